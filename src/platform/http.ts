@@ -1,0 +1,178 @@
+import { host } from './host'
+
+/** HTTP for the mini-apps: an answer for any status, a failure only when no answer came. */
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
+
+export interface HttpAnswer<T = any> {
+  statusCode: number
+  data: T
+  headers: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export interface RequestOptions {
+  url: string
+  method?: Method
+  header?: Record<string, string>
+  data?: unknown
+  /** ms; 60000 unless given */
+  timeout?: number
+  withCredentials?: boolean
+  /** 'json' parses a JSON text body (the default); 'text' leaves it as text */
+  dataType?: 'json' | 'text'
+  success?: (answer: HttpAnswer) => void
+  fail?: (failure: HttpFailure) => void
+  complete?: (result: HttpAnswer | HttpFailure) => void
+}
+
+export interface RequestInterceptor {
+  /** runs before sending; may change the options and wrap their handlers */
+  invoke(options: RequestOptions): void
+}
+
+export const DEFAULT_TIMEOUT = 60000
+
+const interceptors: RequestInterceptor[] = []
+
+export function addRequestInterceptor(interceptor: RequestInterceptor): () => void {
+  interceptors.push(interceptor)
+  return () => {
+    const i = interceptors.indexOf(interceptor)
+    if (i >= 0) interceptors.splice(i, 1)
+  }
+}
+
+export function resetHttp(): void {
+  interceptors.length = 0
+}
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : headers![key]
+}
+
+function formEncode(data: unknown): string {
+  if (typeof data === 'string') return data
+  return Object.entries((data ?? {}) as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+function withQuery(url: string, data: unknown): string {
+  const query = formEncode(data)
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function bodyOf(method: Method, header: Record<string, string> | undefined, data: unknown): BodyInit | undefined {
+  if (method === 'GET' || method === 'HEAD' || data === undefined) return undefined
+  if (/x-www-form-urlencoded/i.test(headerValue(header, 'content-type') ?? '')) return formEncode(data)
+  return typeof data === 'string' ? data : JSON.stringify(data)
+}
+
+function parseBody(text: string, dataType: 'json' | 'text'): unknown {
+  if (dataType !== 'json') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  response.headers.forEach((value, key) => (out[key] = value))
+  return out
+}
+
+/** Runs `fetch` with a time-out; resolves the response or rejects with a failure record. */
+async function fetchWithin(url: string, init: RequestInit, timeout: number, op: string): Promise<Response> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (error) {
+    throw { errMsg: `${op}:fail ${timedOut ? 'timeout' : (error as Error)?.message || 'network error'}` }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function request(options: RequestOptions): void {
+  for (const interceptor of interceptors) interceptor.invoke(options)
+  const method = (options.method ?? 'GET').toUpperCase() as Method
+  const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
+  const header = { ...(options.header ?? {}) }
+  const init: RequestInit = {
+    method,
+    headers: header,
+    body: bodyOf(method, header, options.data),
+    credentials: options.withCredentials ? 'include' : 'same-origin',
+  }
+  const settle = (result: HttpAnswer | HttpFailure, ok: boolean) => {
+    if (ok) options.success?.(result as HttpAnswer)
+    else options.fail?.(result as HttpFailure)
+    options.complete?.(result)
+  }
+  fetchWithin(url, init, options.timeout ?? DEFAULT_TIMEOUT, 'request')
+    .then(async (response) => {
+      const text = await response.text()
+      settle({ statusCode: response.status, data: parseBody(text, options.dataType ?? 'json'), headers: headersOf(response) }, true)
+    })
+    .catch((failure: HttpFailure) => settle(failure.errMsg ? failure : { errMsg: 'request:fail' }, false))
+}
+
+/** `request` as a promise: resolves every answer, rejects with the failure record. */
+export function requestAsync(options: Omit<RequestOptions, 'success' | 'fail' | 'complete'>): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => request({ ...options, success: resolve, fail: reject }))
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  /** form field that carries the file */
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload of a local file; the answer body stays text. */
+export async function uploadFile(options: UploadOptions): Promise<HttpAnswer<string>> {
+  const file = host().files.get(options.filePath)
+  if (!file) throw { errMsg: 'uploadFile:fail file not found' }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+  form.append(options.name, file, options.filePath.split('/').pop())
+  const response = await fetchWithin(
+    options.url,
+    { method: 'POST', headers: options.header, body: form },
+    options.timeout ?? DEFAULT_TIMEOUT,
+    'uploadFile',
+  )
+  return { statusCode: response.status, data: await response.text(), headers: headersOf(response) }
+}
+
+export interface DownloadAnswer {
+  statusCode: number
+  tempFilePath: string
+}
+
+let downloads = 0
+
+/** Downloads into a temporary file of this run. */
+export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadAnswer> {
+  const response = await fetchWithin(options.url, { headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT, 'downloadFile')
+  const name = new URL(options.url, 'http://x').pathname.split('/').pop() || 'file'
+  const tempFilePath = `_doc/download/${++downloads}/${name}`
+  host().files.set(tempFilePath, await response.blob())
+  return { statusCode: response.status, tempFilePath }
+}
