@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { settingsPlugin } from './scripts/settings-plugin'
+import { settingsPlugin } from './scripts/settings-plugin.ts'
 
 export default defineConfig({
   plugins: [vue(), settingsPlugin()],

@@ -58,7 +58,10 @@ function formEncode(data: unknown): string {
   if (typeof data === 'string') return data
   return Object.entries((data ?? {}) as Record<string, unknown>)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
+    )
     .join('&')
 }
 
@@ -68,7 +71,11 @@ function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function bodyOf(method: Method, header: Record<string, string> | undefined, data: unknown): BodyInit | undefined {
+function bodyOf(
+  method: Method,
+  header: Record<string, string> | undefined,
+  data: unknown,
+): BodyInit | undefined {
   if (method === 'GET' || method === 'HEAD' || data === undefined) return undefined
   if (/x-www-form-urlencoded/i.test(headerValue(header, 'content-type') ?? '')) return formEncode(data)
   return typeof data === 'string' ? data : JSON.stringify(data)
@@ -125,13 +132,22 @@ export function request(options: RequestOptions): void {
   fetchWithin(url, init, options.timeout ?? DEFAULT_TIMEOUT, 'request')
     .then(async (response) => {
       const text = await response.text()
-      settle({ statusCode: response.status, data: parseBody(text, options.dataType ?? 'json'), headers: headersOf(response) }, true)
+      settle(
+        {
+          statusCode: response.status,
+          data: parseBody(text, options.dataType ?? 'json'),
+          headers: headersOf(response),
+        },
+        true,
+      )
     })
     .catch((failure: HttpFailure) => settle(failure.errMsg ? failure : { errMsg: 'request:fail' }, false))
 }
 
 /** `request` as a promise: resolves every answer, rejects with the failure record. */
-export function requestAsync(options: Omit<RequestOptions, 'success' | 'fail' | 'complete'>): Promise<HttpAnswer> {
+export function requestAsync(
+  options: Omit<RequestOptions, 'success' | 'fail' | 'complete'>,
+): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => request({ ...options, success: resolve, fail: reject }))
 }
 
@@ -169,8 +185,17 @@ export interface DownloadAnswer {
 let downloads = 0
 
 /** Downloads into a temporary file of this run. */
-export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadAnswer> {
-  const response = await fetchWithin(options.url, { headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT, 'downloadFile')
+export async function downloadFile(options: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<DownloadAnswer> {
+  const response = await fetchWithin(
+    options.url,
+    { headers: options.header },
+    options.timeout ?? DEFAULT_TIMEOUT,
+    'downloadFile',
+  )
   const name = new URL(options.url, 'http://x').pathname.split('/').pop() || 'file'
   const tempFilePath = `_doc/download/${++downloads}/${name}`
   host().files.set(tempFilePath, await response.blob())

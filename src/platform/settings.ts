@@ -16,3 +16,8 @@ function resolve(value: unknown, origin: string): unknown {
 export function setting<T = string>(key: string): T {
   return resolve(rawSettings[key], host().servicesOrigin) as T
 }
+
+/** A setting as the file writes it, for values that hold no address. */
+export function rawSetting<T = unknown>(key: string): T {
+  return rawSettings[key] as T
+}

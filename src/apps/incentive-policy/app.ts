@@ -1,0 +1,20 @@
+import { catalog } from '../catalog'
+import { handOverKeys } from '../../foundation/launch'
+import { pageTable } from '../../foundation/page-table'
+import type { AppProfile } from '../../foundation/profile'
+import { createStore } from '../../platform'
+
+const profile: AppProfile = {
+  catalog: catalog['incentive-policy'],
+  entry: 'pages/views/index',
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  launch: {
+    statusBar: true,
+    keys: handOverKeys('brtoken', 'customCode', 'userName'),
+    httpHeader: 'always',
+  },
+  createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
+  globalProperties: () => ({}),
+}
+
+export default profile

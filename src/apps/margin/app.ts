@@ -1,0 +1,18 @@
+import { catalog } from '../catalog'
+import { handOverKeys } from '../../foundation/launch'
+import { pageTable } from '../../foundation/page-table'
+import type { AppProfile } from '../../foundation/profile'
+
+const profile: AppProfile = {
+  catalog: catalog['margin'],
+  entry: 'pages/views/margin',
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  launch: {
+    statusBar: true,
+    keys: handOverKeys('brtoken', 'customCode', 'userName'),
+    httpHeader: 'never',
+  },
+  globalProperties: () => ({}),
+}
+
+export default profile

@@ -1,0 +1,19 @@
+import { catalog } from '../catalog'
+import { handOverKeys } from '../../foundation/launch'
+import { pageTable } from '../../foundation/page-table'
+import type { AppProfile } from '../../foundation/profile'
+
+const profile: AppProfile = {
+  catalog: catalog['merchant-settlement'],
+  entry: 'pages/views/accountList',
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  launch: {
+    statusBar: false,
+    keys: handOverKeys('brtoken', 'customCode', 'ownerId', 'mobile', 'uniSCID'),
+    httpHeader: 'withToken',
+    argumentsSource: true,
+  },
+  globalProperties: () => ({}),
+}
+
+export default profile

@@ -1,0 +1,24 @@
+import { catalog } from '../catalog'
+import { handOverKeys, pageIndexRule, companyRule } from '../../foundation/launch'
+import { pageTable } from '../../foundation/page-table'
+import type { AppProfile } from '../../foundation/profile'
+
+const profile: AppProfile = {
+  catalog: catalog['service-fee'],
+  entry: 'pages/views/accountDetail',
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  launch: {
+    statusBar: true,
+    keys: handOverKeys(
+      'brtoken',
+      'customCode',
+      'userName',
+      { key: 'pageIndex', rule: pageIndexRule },
+      { key: 'company', rule: companyRule },
+    ),
+    httpHeader: 'always',
+  },
+  globalProperties: () => ({}),
+}
+
+export default profile

@@ -1,0 +1,4 @@
+import { startInBrowser } from '../../foundation/browser-entry'
+import profile from './app'
+
+startInBrowser(profile)

@@ -1,0 +1,30 @@
+import { rawSetting, startMiniApp, type MiniAppDefinition, type RunningMiniApp } from '../platform/app-api'
+import type { NativeHost } from '../platform/host'
+import { setAppStore } from './context'
+import { onLaunch } from './launch'
+import type { AppProfile } from './profile'
+
+/** What the main entry of a mini-app hands the runtime, built from its profile. */
+export function appDefinition(profile: AppProfile): MiniAppDefinition {
+  const name = profile.catalog.name
+  return {
+    pages: profile.pages,
+    entry: profile.entry,
+    globalProperties: () => {
+      const store = profile.createStore?.()
+      setAppStore(store)
+      return { ...profile.globalProperties(), ...(store ? { $store: store } : {}) }
+    },
+    onLaunch: (options) => onLaunch(profile, options),
+    onShow: () => console.log(`[${name}/App] App Show`),
+    onHide: () => console.log(`[${name}/App] App Hide`),
+  }
+}
+
+/** The platform identifier of a mini-app, from the settings. */
+export const appIdOf = (profile: AppProfile): string =>
+  rawSetting<Record<string, string>>('appIds')[profile.catalog.name] ?? profile.catalog.name
+
+export function bootMiniApp(profile: AppProfile, host: NativeHost, mountPoint: Element): RunningMiniApp {
+  return startMiniApp(appDefinition(profile), host, mountPoint)
+}

@@ -1,0 +1,249 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { appNames, type AppName } from '../apps/catalog'
+import { profiles } from '../apps/profiles'
+import type { Harness } from '../platform/testing/harness'
+import { appHarness } from './testing'
+
+let harness: Harness | undefined
+afterEach(() => {
+  harness?.dispose()
+  harness = undefined
+  vi.useRealTimers()
+})
+
+async function launched(
+  app: AppName,
+  extraData?: unknown,
+  extra: { args?: string; before?: Record<string, unknown> } = {},
+) {
+  const profile = (await profiles[app]()).default
+  harness = appHarness(profile, {
+    servicesOrigin: 'http://127.0.0.1:9',
+    args: extra.args,
+    launch: { extraData },
+  })
+  const h = harness
+  for (const [k, v] of Object.entries(extra.before ?? {}))
+    h.storage.set(`miniapp:${h.host.appId}:${k}`, JSON.stringify({ v }))
+  await h.launch()
+  await new Promise((r) => setTimeout(r, 0))
+  return h
+}
+
+const full = {
+  brtoken: 'tok-1',
+  customCode: 'C001',
+  customId: 'ID9',
+  userName: '张三',
+  mobile: '13800001111',
+  httpHeader: { 'X-App': 'host' },
+  pageIndex: '1',
+  company: { id: 7, company_name: '某某公司' },
+  cardNumber: '11010519491231002X',
+  ownerId: 'OWN1',
+  uniSCID: '91310000X',
+}
+
+/** Keys each mini-app writes from a full launch record; the rest must stay untouched. */
+const written: Record<AppName, Record<string, unknown>> = {
+  'key-person': { brtoken: 'tok-1', customCode: 'C001', customId: 'ID9', mobile: '13800001111' },
+  'credit-financing': { brtoken: 'tok-1', customCode: 'C001', userName: '张三', httpHeader: full.httpHeader },
+  'welfare-centre': { brtoken: 'tok-1', customCode: 'C001', customId: 'ID9' },
+  'incentive-policy': { brtoken: 'tok-1', customCode: 'C001', userName: '张三', httpHeader: full.httpHeader },
+  margin: { brtoken: 'tok-1', customCode: 'C001', userName: '张三' },
+  'service-fee': {
+    brtoken: 'tok-1',
+    customCode: 'C001',
+    userName: '张三',
+    httpHeader: full.httpHeader,
+    pageIndex: 1,
+    company: JSON.stringify(full.company),
+  },
+  'material-sharing': { brtoken: 'tok-1', customCode: 'C001', userName: '张三', httpHeader: full.httpHeader },
+  wallet: { brtoken: 'tok-1', customCode: 'C001', userName: '张三', cardNumber: full.cardNumber },
+  'merchant-settlement': {
+    brtoken: 'tok-1',
+    customCode: 'C001',
+    ownerId: 'OWN1',
+    mobile: '13800001111',
+    uniSCID: '91310000X',
+    httpHeader: full.httpHeader,
+  },
+  'activity-index': { brtoken: 'tok-1', customCode: 'C001', customId: 'ID9', httpHeader: full.httpHeader },
+}
+
+const statusBarApps: AppName[] = [
+  'welfare-centre',
+  'incentive-policy',
+  'margin',
+  'service-fee',
+  'material-sharing',
+  'wallet',
+]
+const handOverKeys = Object.keys(full)
+
+describe('sign-in hand-over of every mini-app', () => {
+  it.each(appNames)('%s writes exactly its own keys from a launch with a token', async (app) => {
+    const h = await launched(app, full)
+    const stored = Object.fromEntries(
+      handOverKeys.map((k) => [k, h.stored(k)]).filter(([, v]) => v !== undefined),
+    )
+    expect(stored).toEqual(written[app])
+  })
+
+  it.each(appNames)('%s keeps the stored keys when the launch data has no token', async (app) => {
+    const h = await launched(
+      app,
+      { customCode: 'NEW', userName: '李四' },
+      { before: { brtoken: 'old', customCode: 'OLD' } },
+    )
+    expect(h.stored('brtoken')).toBe('old')
+    expect(h.stored('customCode')).toBe('OLD')
+  })
+
+  it.each(appNames)('%s survives launch data that is missing or not a record', async (app) => {
+    for (const extraData of [undefined, null, 'text', 42, []]) {
+      const h = await launched(app, extraData, { args: 'not json' })
+      expect(h.stored('brtoken')).toBeUndefined()
+      h.dispose()
+    }
+    harness = undefined
+  })
+
+  it('removes the old keys first, so a field that the launch lacks is left empty', async () => {
+    const h = await launched('key-person', { brtoken: 't2' }, { before: { mobile: '139', customId: 'X' } })
+    expect([h.stored('brtoken'), h.stored('customCode'), h.stored('customId'), h.stored('mobile')]).toEqual([
+      't2',
+      '',
+      '',
+      '',
+    ])
+  })
+})
+
+describe('the status-bar sizes', () => {
+  it.each(appNames)(
+    '%s stores them after the launch handler has returned, when the information arrives',
+    async (app) => {
+      const h = await launched(app, undefined)
+      if (statusBarApps.includes(app)) {
+        expect([h.stored('SET_STATUS_BAR'), h.stored('SET_CUSTOM_BAR'), h.stored('SET_DHL_BAR')]).toEqual([
+          24, 69, 45,
+        ])
+        expect(h.stored('SET_SYSTEM_INFO')).toMatchObject({ statusBarHeight: 24, platform: 'android' })
+      } else expect(h.stored('SET_STATUS_BAR')).toBeUndefined()
+    },
+  )
+
+  it('are not there yet when the launch handler returns', async () => {
+    const profile = (await profiles.wallet()).default
+    harness = appHarness(profile, { servicesOrigin: 'http://x' })
+    const launching = harness.launch()
+    expect(harness.stored('SET_STATUS_BAR')).toBeUndefined()
+    await launching
+  })
+})
+
+describe('per-mini-app conversions', () => {
+  it.each([
+    ['1', 1],
+    [2, 2],
+    ['abc', 0],
+    [0, 0],
+    [undefined, 0],
+  ])('service-fee stores pageIndex %j as %j', async (pageIndex, expected) => {
+    const h = await launched('service-fee', { brtoken: 't', pageIndex })
+    expect(h.stored('pageIndex')).toBe(expected)
+  })
+
+  it.each([
+    [{ id: 1 }, '{"id":1}'],
+    ['{"id":2}', '{"id":2}'],
+    ['not json', 'not json'],
+    [undefined, '{}'],
+  ])('service-fee stores company %j as %j', async (company, expected) => {
+    const h = await launched('service-fee', { brtoken: 't', company })
+    expect(h.stored('company')).toBe(expected)
+  })
+
+  it.each([
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['110105194912310', true],
+    ['1101051949123100', false],
+    ['11010519491231002Y', false],
+    ['11010519491231002XX', false],
+  ])('wallet identity number %s is stored: %s', async (cardNumber, ok) => {
+    const h = await launched(
+      'wallet',
+      { brtoken: 't', cardNumber },
+      { before: { cardNumber: '110105194912310' } },
+    )
+    expect(h.stored('cardNumber')).toBe(ok ? cardNumber : undefined)
+    expect(h.toasts.map((t) => t.title)).toEqual(ok ? [] : ['身份证号码不正确'])
+    if (!ok) expect(h.toasts[0]).toMatchObject({ icon: 'none', duration: 2000 })
+  })
+
+  it('wallet stores no identity number and shows nothing when none came', async () => {
+    const h = await launched('wallet', { brtoken: 't' })
+    expect(h.stored('cardNumber')).toBeUndefined()
+    expect(h.toasts).toEqual([])
+    expect(h.stored('brtoken')).toBe('t')
+  })
+
+  it.each(['incentive-policy', 'material-sharing', 'service-fee'] as const)(
+    '%s stores httpHeader without a token and leaves the other keys',
+    async (app) => {
+      const h = await launched(
+        app,
+        { httpHeader: { a: '1' }, customCode: 'N' },
+        { before: { customCode: 'OLD' } },
+      )
+      expect(h.stored('httpHeader')).toEqual({ a: '1' })
+      expect(h.stored('customCode')).toBe('OLD')
+    },
+  )
+
+  it.each(['credit-financing', 'activity-index', 'merchant-settlement'] as const)(
+    '%s stores httpHeader only with a token',
+    async (app) => {
+      const h = await launched(app, { httpHeader: { a: '1' } }, { before: { httpHeader: { old: '1' } } })
+      expect(h.stored('httpHeader')).toEqual({ old: '1' })
+    },
+  )
+
+  it.each([
+    [
+      'takes the record from the runtime arguments when the launch data has no token',
+      undefined,
+      JSON.stringify({ brtoken: 'argTok', ownerId: 'O2' }),
+      'argTok',
+    ],
+    [
+      'prefers the launch data when it carries a token',
+      { brtoken: 'extraTok' },
+      JSON.stringify({ brtoken: 'argTok' }),
+      'extraTok',
+    ],
+    ['ignores arguments that are not JSON', undefined, '{oops', 'old'],
+    ['ignores an argument record without a token', undefined, JSON.stringify({ ownerId: 'O3' }), 'old'],
+  ])('merchant-settlement %s', async (_name, extraData, args, token) => {
+    const h = await launched('merchant-settlement', extraData, { args, before: { brtoken: 'old' } })
+    expect(h.stored('brtoken')).toBe(token)
+  })
+})
+
+describe('the app stores', () => {
+  it.each([
+    ['key-person', { baseUrl: {}, focusInfo: {}, sendCodeTime: 0 }],
+    ['welfare-centre', { urlConfig: null }],
+    ['activity-index', { baseUrl: {} }],
+    ['material-sharing', { baseUrl: {} }],
+    ['incentive-policy', { baseUrl: {} }],
+    ['wallet', undefined],
+  ] as const)('%s starts each run with its own store', async (app, initial) => {
+    const h = await launched(app)
+    const store = h.app!.app.config.globalProperties.$store
+    expect(store?.state).toEqual(initial)
+  })
+})

@@ -1,0 +1,84 @@
+import { createApp, type App } from 'vue'
+import MiniAppRoot from './components/MiniAppRoot.vue'
+import { resetEvents } from './events'
+import { host, installHost, type LaunchOptions, type NativeHost } from './host'
+import { resetHttp } from './http'
+import {
+  configurePages,
+  openPageDirectly,
+  pageStack,
+  resetRouter,
+  routerState,
+  topPage,
+  type PageDef,
+} from './router'
+import { resetOverlays } from './ui/state'
+
+/** What a mini-app's main entry hands the runtime. */
+export interface MiniAppDefinition {
+  pages: PageDef[]
+  /** route of the first page of the page table */
+  entry: string
+  /** made anew for each run and installed on every page and component */
+  globalProperties?: () => Record<string, unknown>
+  onLaunch(options: LaunchOptions): void
+  onShow?(): void
+  onHide?(): void
+}
+
+export interface RunningMiniApp {
+  app: App
+  /** settles once the first page has opened or failed to */
+  ready: Promise<void>
+  unmount(): void
+}
+
+let currentApp: App | undefined
+
+/** Installs one more property on every page and component of the running mini-app. */
+export function setGlobalProperty(name: string, value: unknown): void {
+  if (currentApp) currentApp.config.globalProperties[name] = value
+}
+
+/** Starts one run of a mini-app: fresh memory, the launch handler, then the first page. */
+export function startMiniApp(
+  definition: MiniAppDefinition,
+  nativeHost: NativeHost,
+  mountPoint: Element,
+): RunningMiniApp {
+  resetRouter()
+  resetEvents()
+  resetHttp()
+  resetOverlays()
+  installHost(nativeHost)
+  configurePages(definition.pages)
+  const app = createApp(MiniAppRoot)
+  currentApp = app
+  Object.assign(app.config.globalProperties, definition.globalProperties?.() ?? {})
+  app.config.errorHandler = (error, _vm, info) => console.error(`[app] ${info}:`, error)
+  app.mount(mountPoint)
+  const options = { ...host().launchOptions }
+  try {
+    definition.onLaunch(options)
+  } catch (error) {
+    console.error('[app] onLaunch failed:', error)
+  }
+  definition.onShow?.()
+  const launchPath = options.path ? '/' + options.path.replace(/^\/+/, '') : ''
+  const first = launchPath || '/' + definition.entry.replace(/^\/+/, '')
+  const query = new URLSearchParams(options.query ?? {}).toString()
+  const ready = openPageDirectly(query ? `${first}?${query}` : first).catch(() => {
+    routerState.notFound = first
+  })
+  return {
+    app,
+    ready,
+    unmount() {
+      definition.onHide?.()
+      resetRouter()
+      app.unmount()
+    },
+  }
+}
+
+export { pageStack, topPage }

@@ -1,0 +1,42 @@
+/** The runtime stand-in: the only layer that touches the browser. */
+export * from './ui'
+export * from './storage'
+export * from './events'
+export * from './store'
+export * from './runtime'
+export * from './system'
+export * from './bridge'
+export * from './md5'
+export * from './clock'
+export * from './settings'
+export {
+  request,
+  requestAsync,
+  uploadFile,
+  downloadFile,
+  addRequestInterceptor,
+  DEFAULT_TIMEOUT,
+  type HttpAnswer,
+  type HttpFailure,
+  type RequestOptions,
+  type Method,
+} from './http'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  addNavigationInterceptor,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  type PageDef,
+  type PageStyle,
+  type BackFrom,
+  type NavigationType,
+} from './router'
+export { definePage, type PageHooks } from './page'
+export { setGlobalProperty } from './app'
+export type { LaunchOptions, SystemInfo, PhonePlatform } from './host'

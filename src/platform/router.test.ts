@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { definePage } from './page'
+import {
+  addNavigationInterceptor,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  type PageDef,
+} from './router'
+import { createHarness, type Harness } from './testing/harness'
+
+const calls: string[] = []
+
+/** A page that records every hook the router calls on it. */
+const recordingPage = (name: string, keep = false) =>
+  definePage({
+    data: () => ({ query: {} as Record<string, string> }),
+    onLoad(query: Record<string, string>) {
+      this.query = query
+      calls.push(`${name}.load ${JSON.stringify(query)}`)
+    },
+    onShow: () => void calls.push(`${name}.show`),
+    onReady: () => void calls.push(`${name}.ready`),
+    onHide: () => void calls.push(`${name}.hide`),
+    onUnload: () => void calls.push(`${name}.unload`),
+    onBackPress(event: { from: string }) {
+      calls.push(`${name}.back ${event.from}`)
+      return keep
+    },
+    render() {
+      return h('p', `page ${name}`)
+    },
+  })
+
+const pages: PageDef[] = [
+  { path: 'pages/a', style: { title: 'A' }, component: async () => recordingPage('a') },
+  { path: 'pages/b', style: { title: 'B' }, component: async () => recordingPage('b') },
+  { path: 'pages/keep', component: async () => recordingPage('keep', true) },
+  { path: 'pages/tab1', style: { tab: true }, component: async () => recordingPage('tab1') },
+  { path: 'pages/tab2', style: { tab: true }, component: async () => recordingPage('tab2') },
+]
+
+let harness: Harness
+async function start(): Promise<Harness> {
+  harness = createHarness(
+    { pages, entry: 'pages/a', onLaunch: () => {} },
+    { servicesOrigin: 'http://127.0.0.1:1' },
+  )
+  await harness.launch()
+  calls.length = 0
+  return harness
+}
+
+afterEach(() => harness?.dispose())
+
+describe('page stack and lifecycle', () => {
+  it('opens the entry page with load, show and ready', async () => {
+    harness = createHarness({ pages, entry: 'pages/a', onLaunch: () => {} }, { servicesOrigin: 'http://x' })
+    calls.length = 0
+    await harness.launch()
+    expect(calls).toEqual(['a.load {}', 'a.show', 'a.ready'])
+    expect(harness.text()).toContain('page a')
+  })
+
+  it('keeps the lower page alive and shows it again on back', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/b?x=1' })
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/a', '/pages/b'])
+    await navigateBack()
+    await h.flush()
+    expect(calls).toEqual([
+      'a.hide',
+      'b.load {"x":"1"}',
+      'b.show',
+      'b.ready',
+      'b.back navigateBack',
+      'b.unload',
+      'a.show',
+    ])
+    expect(h.routes()).toEqual(['/pages/a'])
+  })
+
+  it('replaces the top page and closes every page on relaunch', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/b' })
+    await redirectTo({ url: '/pages/keep' })
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/a', '/pages/keep'])
+    await reLaunch({ url: '/pages/b' })
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/b'])
+    expect(calls.filter((c) => c.endsWith('unload'))).toEqual(['b.unload', 'keep.unload', 'a.unload'])
+  })
+
+  it('goes back several pages at once and never below the bottom page', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/b' })
+    await navigateTo({ url: '/pages/b?n=2' })
+    await navigateBack({ delta: 5 })
+    expect(h.routes()).toEqual(['/pages/a'])
+    expect(h.quits).toBe(0)
+  })
+
+  it('switches between tab pages and closes the others', async () => {
+    const h = await start()
+    await switchTab({ url: '/pages/tab1' })
+    await switchTab({ url: '/pages/tab2' })
+    await switchTab({ url: '/pages/tab1' })
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/tab2', '/pages/tab1'])
+    await expect(switchTab({ url: '/pages/b' })).rejects.toHaveProperty('errMsg')
+  })
+})
+
+describe('back press', () => {
+  it.each([['hardwareKey' as const], ['titleBar' as const]])(
+    'tells the page that the %s caused it, and quits from the bottom page',
+    async (from) => {
+      const h = await start()
+      if (from === 'hardwareKey') h.hardwareBack()
+      else (h.root.querySelector('.mp-titlebar__back') as HTMLElement).click()
+      expect(calls).toEqual([`a.back ${from}`])
+      expect(h.quits).toBe(1)
+    },
+  )
+
+  it('keeps a page whose hook answers true', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/keep' })
+    h.hardwareBack()
+    expect(h.routes()).toEqual(['/pages/a', '/pages/keep'])
+  })
+})
+
+describe('addresses and failures', () => {
+  it('decodes query values once', async () => {
+    const h = await start()
+    const record = encodeURIComponent(JSON.stringify({ name: '张三', pct: '50%' }))
+    await navigateTo({ url: `/pages/b?info=${encodeURIComponent(record)}&plain=a%20b` })
+    expect(getCurrentPages()[1].options).toEqual({ info: record, plain: 'a b' })
+    expect(h.vm().query.info).toBe(record)
+  })
+
+  it('fails an unknown route with an error record and tells the interceptors', async () => {
+    const h = await start()
+    const seen: string[] = []
+    addNavigationInterceptor('navigateTo', {
+      invoke: ({ url }) => void seen.push(`invoke ${url}`),
+      fail: (f) => void seen.push(`fail ${f.errMsg}`),
+    })
+    await expect(navigateTo({ url: '/pages/none?a=1' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail page "/pages/none" is not found',
+    })
+    expect(seen).toEqual(['invoke /pages/none?a=1', 'fail navigateTo:fail page "/pages/none" is not found'])
+    expect(h.routes()).toEqual(['/pages/a'])
+  })
+
+  it('runs each interceptor before its own kind of navigation only', async () => {
+    await start()
+    const seen: string[] = []
+    for (const type of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)
+      addNavigationInterceptor(type, { invoke: ({ url }) => void seen.push(`${type} ${url}`) })
+    await navigateTo({ url: '/pages/b' })
+    await redirectTo({ url: '/pages/a' })
+    await switchTab({ url: '/pages/tab1' })
+    await reLaunch({ url: '/pages/a' })
+    await navigateBack()
+    expect(seen).toEqual([
+      'navigateTo /pages/b',
+      'redirectTo /pages/a',
+      'switchTab /pages/tab1',
+      'reLaunch /pages/a',
+    ])
+  })
+
+  it('shows the not-found notice when the entry page does not exist', async () => {
+    harness = createHarness(
+      { pages: [], entry: 'pages/missing', onLaunch: () => {} },
+      { servicesOrigin: 'http://x' },
+    )
+    await harness.launch()
+    expect(harness.text()).toContain('页面不存在')
+    expect(harness.text()).toContain('/pages/missing')
+  })
+})
