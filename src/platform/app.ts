@@ -5,6 +5,8 @@ import { host, installHost, type LaunchOptions, type NativeHost } from './host'
 import { resetHttp } from './http'
 import {
   configurePages,
+  hidePage,
+  showPage,
   openPageDirectly,
   pageStack,
   resetRouter,
@@ -34,6 +36,19 @@ export interface RunningMiniApp {
 }
 
 let currentApp: App | undefined
+let currentDefinition: MiniAppDefinition | undefined
+
+/** The host covered the mini-app: the app and its top page are hidden. */
+export function appHidden(): void {
+  currentDefinition?.onHide?.()
+  hidePage(topPage())
+}
+
+/** The host uncovered the mini-app: the app and its top page show again. */
+export function appShown(): void {
+  currentDefinition?.onShow?.()
+  showPage(topPage())
+}
 
 /** Installs one more property on every page and component of the running mini-app. */
 export function setGlobalProperty(name: string, value: unknown): void {
@@ -54,6 +69,7 @@ export function startMiniApp(
   configurePages(definition.pages)
   const app = createApp(MiniAppRoot)
   currentApp = app
+  currentDefinition = definition
   Object.assign(app.config.globalProperties, definition.globalProperties?.() ?? {})
   app.config.errorHandler = (error, _vm, info) => console.error(`[app] ${info}:`, error)
   app.mount(mountPoint)

@@ -1,5 +1,16 @@
 import type { KeyValueBackend, NativeHost, SystemInfo } from './host'
+import { appHidden, appShown } from './app'
 import { pressBack } from './router'
+
+/** What the host may do to the running mini-app from its side of the frame. */
+export interface MiniAppRuntimeSide {
+  /** the phone's hardware back key */
+  hardwareBack(): void
+  /** the host covered the mini-app (its own page, a share sheet) */
+  appHide(): void
+  /** the host uncovered it again (return from face verification, share done) */
+  appShow(): void
+}
 
 /**
  * The host as a mini-app frame finds it in the browser: the host simulator's, handed over on the
@@ -8,7 +19,7 @@ import { pressBack } from './router'
 declare global {
   interface Window {
     miniAppHost?: NativeHost
-    miniAppRuntime?: { hardwareBack(): void }
+    miniAppRuntime?: MiniAppRuntimeSide
   }
 }
 
@@ -79,6 +90,10 @@ export function browserHost(appId: string): NativeHost {
   } catch {
     parentHost = undefined
   }
-  window.miniAppRuntime = { hardwareBack: () => pressBack('hardwareKey') }
+  window.miniAppRuntime = {
+    hardwareBack: () => pressBack('hardwareKey'),
+    appHide: appHidden,
+    appShow: appShown,
+  }
   return parentHost ?? standAloneHost(appId)
 }

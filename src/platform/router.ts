@@ -116,13 +116,13 @@ export function pageMounted(entry: PageEntry): void {
   void nextTick(() => callHook(entry, 'onReady'))
 }
 
-function show(entry: PageEntry | undefined): void {
+export function showPage(entry: PageEntry | undefined): void {
   if (!entry || entry.visible) return
   entry.visible = true
   if (entry.instance) callHook(entry, 'onShow')
 }
 
-function hide(entry: PageEntry | undefined): void {
+export function hidePage(entry: PageEntry | undefined): void {
   if (!entry || !entry.visible) return
   entry.visible = false
   callHook(entry, 'onHide')
@@ -180,7 +180,7 @@ async function navigate(
 /** Opens a page on top; the page below stays alive. */
 export function navigateTo(options: { url: string }): Promise<void> {
   return navigate('navigateTo', options.url, (page) => {
-    hide(topPage())
+    hidePage(topPage())
     pageStack.push(newEntry(page))
   })
 }
@@ -210,11 +210,11 @@ export function switchTab(options: { url: string }): Promise<void> {
       if (!pageStack[i].def.style?.tab) closeEntry(pageStack.splice(i, 1)[0])
     }
     const existing = pageStack.find((e) => e.route === page.route)
-    pageStack.forEach((e) => e !== existing && hide(e))
+    pageStack.forEach((e) => e !== existing && hidePage(e))
     if (existing) {
       pageStack.splice(pageStack.indexOf(existing), 1)
       pageStack.push(existing)
-      show(existing)
+      showPage(existing)
     } else pageStack.push(newEntry(page))
   })
 }
@@ -233,7 +233,7 @@ export function navigateBack(
   }
   const delta = Math.max(1, Math.min(options.delta ?? 1, pageStack.length - 1))
   for (const entry of pageStack.splice(pageStack.length - delta).reverse()) closeEntry(entry)
-  show(topPage())
+  showPage(topPage())
   return Promise.resolve()
 }
 
