@@ -31,9 +31,10 @@ function unescapeName(value: string): string {
 function dispositionParam(disposition: string, name: string): string | undefined {
   const extended = new RegExp(`;\\s*${name}\\*=(?:UTF-8|utf-8)''([^;]*)`).exec(disposition)
   if (extended) return decodeURIComponent(extended[1])
-  const match = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${name}=([^;\\s]*)`).exec(disposition)
+  // quotes inside a quoted value come percent-encoded, and a backslash is an ordinary character (a Windows path)
+  const match = new RegExp(`;\\s*${name}="([^"]*)"|;\\s*${name}=([^;\\s]*)`).exec(disposition)
   if (!match) return undefined
-  return match[1] !== undefined ? unescapeName(match[1].replace(/\\(.)/g, '$1')) : match[2]
+  return match[1] !== undefined ? unescapeName(match[1]) : match[2]
 }
 
 function partHeaders(text: string): Record<string, string> {
@@ -57,7 +58,8 @@ export function parseMultipart(raw: Buffer, boundary: string): ParsedMultipart {
     if (next < 0) break
     const part = raw.subarray(partStart + 2, next) // past the CRLF after the delimiter
     const headerEnd = part.indexOf('\r\n\r\n')
-    if (headerEnd >= 0) addPart(result, partHeaders(part.subarray(0, headerEnd).toString()), part.subarray(headerEnd + 4))
+    if (headerEnd >= 0)
+      addPart(result, partHeaders(part.subarray(0, headerEnd).toString()), part.subarray(headerEnd + 4))
     start = next + 2
   }
   return result

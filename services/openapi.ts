@@ -37,7 +37,10 @@ export default defineService({
       const file = state.openapi.files[Number(params.n) - 1]
       if (!file || file.name !== params.name) return notFound
       // an uploaded page must not run as a page of this origin
-      const guard = { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; sandbox" }
+      const guard = {
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "default-src 'none'; sandbox",
+      }
       return { body: file.data, headers: { 'content-type': file.type, ...guard } }
     })
   },

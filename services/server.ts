@@ -8,7 +8,14 @@ import { parseBody, readRaw } from './request-body'
 import { RouteTable } from './routes'
 import { ScriptBook } from './scripts'
 import { Sleeper } from './sleeper'
-import type { Answer, ReceivedRequest, RouteContext, ScriptedAnswer, ServicesState, StandInServices } from './types'
+import type {
+  Answer,
+  ReceivedRequest,
+  RouteContext,
+  ScriptedAnswer,
+  ServicesState,
+  StandInServices,
+} from './types'
 
 export type * from './types'
 
@@ -52,7 +59,10 @@ export function createServices(): StandInServices {
       return await match.handler(record, { ...ctx, params: match.params })
     } catch (error) {
       console.error(`stand-in services: ${record.method} ${record.path} failed`, error)
-      return { status: 500, body: { code: 500, message: error instanceof Error ? error.message : String(error) } }
+      return {
+        status: 500,
+        body: { code: 500, message: error instanceof Error ? error.message : String(error) },
+      }
     }
   }
 
