@@ -1,0 +1,4 @@
+import { defineService } from './module'
+
+/** The agreement host. */
+export default defineService({ prefix: '/svc/agreement' })

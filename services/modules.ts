@@ -1,0 +1,31 @@
+import agreement from './agreement'
+import b2b from './b2b'
+import discovery from './discovery'
+import h5 from './h5'
+import mall from './mall'
+import member from './member'
+import openapi from './openapi'
+import openservice from './openservice'
+import payapp from './payapp'
+import picture from './picture'
+import provider from './provider'
+import web from './web'
+import xiaodai from './xiaodai'
+import type { ServiceModule } from './module'
+
+/** Every platform service that the stand-in answers for. */
+export const serviceModules: ServiceModule[] = [
+  member,
+  mall,
+  payapp,
+  openapi,
+  openservice,
+  web,
+  picture,
+  agreement,
+  discovery,
+  xiaodai,
+  h5,
+  b2b,
+  provider,
+]

@@ -1,0 +1,4 @@
+import { defineService } from './module'
+
+/** The picture host. */
+export default defineService({ prefix: '/svc/picture' })

@@ -1,0 +1,26 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { createServices } from './server'
+import type { StandInServices } from './types'
+
+export interface ServicesUnderTest {
+  services: StandInServices
+  /** http://127.0.0.1:PORT, known once the suite has started */
+  readonly origin: string
+}
+
+/** Starts the stand-in services on a free loopback port for a test file, with a fresh start for each test. */
+export function useStandInServices(): ServicesUnderTest {
+  const services = createServices()
+  let origin = ''
+  beforeAll(async () => {
+    origin = await services.listen()
+  })
+  afterEach(() => services.reset())
+  afterAll(() => services.close())
+  return {
+    services,
+    get origin() {
+      return origin
+    },
+  }
+}
