@@ -96,21 +96,28 @@ function headersOf(response: Response): Record<string, string> {
   return out
 }
 
-/** Runs `fetch` with a time-out; resolves the response or rejects with a failure record. */
-async function fetchWithin(url: string, init: RequestInit, timeout: number, op: string): Promise<Response> {
+/**
+ * Runs `fetch` with a time-out; resolves the response, or rejects with a failure record when no
+ * answer came in time. The time-out settles by itself, whether or not the transport heeds the abort.
+ */
+function fetchWithin(url: string, init: RequestInit, timeout: number, op: string): Promise<Response> {
   const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
-  try {
-    return await fetch(url, { ...init, signal: controller.signal })
-  } catch (error) {
-    throw { errMsg: `${op}:fail ${timedOut ? 'timeout' : (error as Error)?.message || 'network error'}` }
-  } finally {
-    clearTimeout(timer)
-  }
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject({ errMsg: `${op}:fail timeout` })
+      controller.abort()
+    }, timeout)
+    fetch(url, { ...init, signal: controller.signal }).then(
+      (response) => {
+        clearTimeout(timer)
+        resolve(response)
+      },
+      (error) => {
+        clearTimeout(timer)
+        reject({ errMsg: `${op}:fail ${(error as Error)?.message || 'network error'}` })
+      },
+    )
+  })
 }
 
 export function request(options: RequestOptions): void {
@@ -167,7 +174,10 @@ export async function uploadFile(options: UploadOptions): Promise<HttpAnswer<str
   if (!file) throw { errMsg: 'uploadFile:fail file not found' }
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-  form.append(options.name, file, options.filePath.split('/').pop())
+  form.append(
+    options.name,
+    new File([file], options.filePath.split('/').pop() ?? 'file', { type: file.type }),
+  )
   const response = await fetchWithin(
     options.url,
     { method: 'POST', headers: options.header, body: form },
