@@ -37,6 +37,7 @@ export {
   type BackFrom,
   type NavigationType,
 } from './router'
+export { routeUrl } from './route-url'
 export { definePage, type PageHooks } from './page'
 export { setGlobalProperty } from './app'
 export type { LaunchOptions, SystemInfo, PhonePlatform } from './host'

@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { loggerReportingFrom } from '../../monitoring/logger'
 
 const profile: AppProfile = {
   catalog: catalog['credit-financing'],
@@ -10,6 +11,7 @@ const profile: AppProfile = {
   launch: {
     statusBar: false,
     keys: handOverKeys('brtoken', 'customCode', 'userName'),
+    createLogger: loggerReportingFrom('/pages/applyList/index'),
     httpHeader: 'withToken',
   },
   globalProperties: () => ({}),

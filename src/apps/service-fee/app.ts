@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { handOverKeys, pageIndexRule, companyRule } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { loggerReportingFrom } from '../../monitoring/logger'
 
 const profile: AppProfile = {
   catalog: catalog['service-fee'],
@@ -16,6 +17,7 @@ const profile: AppProfile = {
       { key: 'pageIndex', rule: pageIndexRule },
       { key: 'company', rule: companyRule },
     ),
+    createLogger: loggerReportingFrom('/pages/views/accountDetail'),
     httpHeader: 'always',
   },
   globalProperties: () => ({}),
