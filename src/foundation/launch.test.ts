@@ -3,6 +3,7 @@ import { appNames, type AppName } from '../apps/catalog'
 import { profiles } from '../apps/profiles'
 import type { Harness } from '../platform/testing/harness'
 import { appHarness } from './testing'
+import { fullLaunch, statusBarApps, writtenOnLaunch } from './launch.fixture'
 
 let harness: Harness | undefined
 afterEach(() => {
@@ -30,65 +31,15 @@ async function launched(
   return h
 }
 
-const full = {
-  brtoken: 'tok-1',
-  customCode: 'C001',
-  customId: 'ID9',
-  userName: '张三',
-  mobile: '13800001111',
-  httpHeader: { 'X-App': 'host' },
-  pageIndex: '1',
-  company: { id: 7, company_name: '某某公司' },
-  cardNumber: '11010519491231002X',
-  ownerId: 'OWN1',
-  uniSCID: '91310000X',
-}
-
-/** Keys each mini-app writes from a full launch record; the rest must stay untouched. */
-const written: Record<AppName, Record<string, unknown>> = {
-  'key-person': { brtoken: 'tok-1', customCode: 'C001', customId: 'ID9', mobile: '13800001111' },
-  'credit-financing': { brtoken: 'tok-1', customCode: 'C001', userName: '张三', httpHeader: full.httpHeader },
-  'welfare-centre': { brtoken: 'tok-1', customCode: 'C001', customId: 'ID9' },
-  'incentive-policy': { brtoken: 'tok-1', customCode: 'C001', userName: '张三', httpHeader: full.httpHeader },
-  margin: { brtoken: 'tok-1', customCode: 'C001', userName: '张三' },
-  'service-fee': {
-    brtoken: 'tok-1',
-    customCode: 'C001',
-    userName: '张三',
-    httpHeader: full.httpHeader,
-    pageIndex: 1,
-    company: JSON.stringify(full.company),
-  },
-  'material-sharing': { brtoken: 'tok-1', customCode: 'C001', userName: '张三', httpHeader: full.httpHeader },
-  wallet: { brtoken: 'tok-1', customCode: 'C001', userName: '张三', cardNumber: full.cardNumber },
-  'merchant-settlement': {
-    brtoken: 'tok-1',
-    customCode: 'C001',
-    ownerId: 'OWN1',
-    mobile: '13800001111',
-    uniSCID: '91310000X',
-    httpHeader: full.httpHeader,
-  },
-  'activity-index': { brtoken: 'tok-1', customCode: 'C001', customId: 'ID9', httpHeader: full.httpHeader },
-}
-
-const statusBarApps: AppName[] = [
-  'welfare-centre',
-  'incentive-policy',
-  'margin',
-  'service-fee',
-  'material-sharing',
-  'wallet',
-]
-const handOverKeys = Object.keys(full)
+const handOverKeys = Object.keys(fullLaunch)
 
 describe('sign-in hand-over of every mini-app', () => {
   it.each(appNames)('%s writes exactly its own keys from a launch with a token', async (app) => {
-    const h = await launched(app, full)
+    const h = await launched(app, fullLaunch)
     const stored = Object.fromEntries(
       handOverKeys.map((k) => [k, h.stored(k)]).filter(([, v]) => v !== undefined),
     )
-    expect(stored).toEqual(written[app])
+    expect(stored).toEqual(writtenOnLaunch[app])
   })
 
   it.each(appNames)('%s keeps the stored keys when the launch data has no token', async (app) => {

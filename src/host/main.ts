@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import HostSimulator from './HostSimulator.vue'
+
+createApp(HostSimulator).mount('#host')
