@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { pageHelpers } from '../../foundation/helpers'
 import { createStore } from '../../platform'
 
 const profile: AppProfile = {
@@ -14,7 +15,9 @@ const profile: AppProfile = {
     httpHeader: 'withToken',
   },
   createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
-  globalProperties: () => ({}),
+  globalProperties: () => ({
+    ...pageHelpers({ guard: 'C', dir: ['toast', 'getSubStringToNum'], permissionPrompts: true }),
+  }),
 }
 
 export default profile

@@ -3,6 +3,7 @@ import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
+import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['credit-financing'],
@@ -14,7 +15,13 @@ const profile: AppProfile = {
     createLogger: loggerReportingFrom('/pages/applyList/index'),
     httpHeader: 'withToken',
   },
-  globalProperties: () => ({}),
+  globalProperties: () => ({
+    ...pageHelpers({
+      guard: 'A',
+      dir: ['toast', 'toDecimal2', 'getFormatBankName', 'isExpired', 'queryURL', 'getSubStringToNum'],
+      permissionPrompts: true,
+    }),
+  }),
 }
 
 export default profile

@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['margin'],
@@ -12,7 +13,7 @@ const profile: AppProfile = {
     keys: handOverKeys('brtoken', 'customCode', 'userName'),
     httpHeader: 'never',
   },
-  globalProperties: () => ({}),
+  globalProperties: () => ({ ...pageHelpers({ guard: 'B', check: 'labelled' }) }),
 }
 
 export default profile

@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { pageHelpers } from '../../foundation/helpers'
 import { createStore } from '../../platform'
 
 const profile: AppProfile = {
@@ -14,7 +15,7 @@ const profile: AppProfile = {
     httpHeader: 'always',
   },
   createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
-  globalProperties: () => ({}),
+  globalProperties: () => ({ ...pageHelpers({ guard: 'B' }) }),
 }
 
 export default profile

@@ -3,6 +3,7 @@ import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
+import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['merchant-settlement'],
@@ -15,7 +16,7 @@ const profile: AppProfile = {
     httpHeader: 'withToken',
     argumentsSource: true,
   },
-  globalProperties: () => ({}),
+  globalProperties: () => ({ ...pageHelpers({ guard: 'B' }) }),
 }
 
 export default profile

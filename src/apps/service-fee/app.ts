@@ -3,6 +3,7 @@ import { handOverKeys, pageIndexRule, companyRule } from '../../foundation/launc
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
+import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['service-fee'],
@@ -20,7 +21,14 @@ const profile: AppProfile = {
     createLogger: loggerReportingFrom('/pages/views/accountDetail'),
     httpHeader: 'always',
   },
-  globalProperties: () => ({}),
+  globalProperties: () => ({
+    ...pageHelpers({
+      guard: 'B',
+      dir: ['toast', 'copy', 'getSubStringToNum'],
+      check: 'labelled',
+      permissionPrompts: true,
+    }),
+  }),
 }
 
 export default profile

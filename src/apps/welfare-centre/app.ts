@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { pageHelpers } from '../../foundation/helpers'
 import { createStore } from '../../platform'
 
 const profile: AppProfile = {
@@ -15,7 +16,7 @@ const profile: AppProfile = {
   },
   createStore: () =>
     createStore({ urlConfig: null as Record<string, string> | null }, { updateUrl: 'urlConfig' }),
-  globalProperties: () => ({}),
+  globalProperties: () => ({ ...pageHelpers({ guard: 'B', check: 'labelled' }) }),
 }
 
 export default profile
