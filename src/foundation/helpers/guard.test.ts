@@ -23,7 +23,10 @@ const guardedPage = (flags: { noClick?: boolean; showClickTimes?: boolean }) =>
   })
 
 let harness: Harness
-async function open(form: GuardFormName, flags: { noClick?: boolean; showClickTimes?: boolean } = { noClick: true }) {
+async function open(
+  form: GuardFormName,
+  flags: { noClick?: boolean; showClickTimes?: boolean } = { noClick: true },
+) {
   harness = createHarness(
     {
       pages: [{ path: 'pages/form', component: async () => guardedPage(flags) }],
@@ -126,8 +129,7 @@ describe('double-tap guard', () => {
     page.tap(3000)
     page.tap(3000)
     expect(harness.toasts.map((t) => t.title)).toEqual(toasts)
-    if (showClickTimes)
-      expect(harness.toasts[0]).toMatchObject({ icon: 'none', duration: 1500, mask: true })
+    if (showClickTimes) expect(harness.toasts[0]).toMatchObject({ icon: 'none', duration: 1500, mask: true })
   })
 
   it.each<GuardFormName>(['A', 'B'])('form %s shows no toast for a dropped tap', async (form) => {

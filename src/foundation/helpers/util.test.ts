@@ -39,6 +39,8 @@ describe('agreement text made safe to show', () => {
   ])('removes what could run: %s', (escaped) => {
     const content = shown(escaped)
     expect(content.querySelector('script')).toBeNull()
-    expect(attributes(content).filter((a) => /^on|javascript:/i.test(a) || a.includes('javascript:'))).toEqual([])
+    expect(
+      attributes(content).filter((a) => /^on|javascript:/i.test(a) || a.includes('javascript:')),
+    ).toEqual([])
   })
 })
