@@ -141,8 +141,8 @@ describe('double-tap guard', () => {
 
   it('runs with the page as this when a template handler taps', async () => {
     const page = await open('B')
-    harness.root.querySelector('button.submit')!.click()
-    harness.root.querySelector('button.submit')!.click()
+    harness.root.querySelector<HTMLButtonElement>('button.submit')!.click()
+    harness.root.querySelector<HTMLButtonElement>('button.submit')!.click()
     expect(page.runs).toHaveLength(1)
   })
 })
