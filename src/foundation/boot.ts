@@ -1,6 +1,7 @@
 import { rawSetting, startMiniApp, type MiniAppDefinition, type RunningMiniApp } from '../platform/app-api'
 import type { NativeHost } from '../platform/host'
-import { setAppStore } from './context'
+import { createRunClients } from './clients'
+import { setAppStore, setRunClients } from './context'
 import { onLaunch } from './launch'
 import type { AppProfile } from './profile'
 
@@ -13,6 +14,7 @@ export function appDefinition(profile: AppProfile): MiniAppDefinition {
     globalProperties: () => {
       const store = profile.createStore?.()
       setAppStore(store)
+      setRunClients(createRunClients(profile.client))
       return { ...profile.globalProperties(), ...(store ? { $store: store } : {}) }
     },
     onLaunch: (options) => onLaunch(profile, options),

@@ -1,5 +1,6 @@
 import type { CatalogEntry } from '../apps/catalog'
 import type { AppStore, PageDef } from '../platform'
+import type { ClientProfile } from './clients/types'
 
 /** How a launch value becomes a stored value: store it (converted) or store nothing. */
 export type KeyRule = (value: unknown) => { store: true; value: unknown } | { store: false }
@@ -35,6 +36,8 @@ export interface AppProfile {
     /** creates the monitoring logger in the token branch */
     createLogger?: (options: LoggerSeamOptions) => unknown
   }
+  /** the request client and base-URL registry of the mini-app */
+  client?: ClientProfile
   /** runs at every launch, after the hand-over */
   checkUpdate?: () => void
   /** the app store of one run, where the mini-app has one */

@@ -47,6 +47,7 @@ export function addRequestInterceptor(interceptor: RequestInterceptor): () => vo
 
 export function resetHttp(): void {
   interceptors.length = 0
+  downloadSources.clear()
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
@@ -194,6 +195,14 @@ export interface DownloadAnswer {
 
 let downloads = 0
 
+/** Where each temporary file of this run was downloaded from (the final address, after redirects). */
+const downloadSources = new Map<string, string>()
+
+/** The address that a temporary file of this run came from, if it was downloaded. */
+export function downloadedFrom(tempFilePath: string): string | undefined {
+  return downloadSources.get(tempFilePath)
+}
+
 /** Downloads into a temporary file of this run. */
 export async function downloadFile(options: {
   url: string
@@ -209,5 +218,6 @@ export async function downloadFile(options: {
   const name = new URL(options.url, 'http://x').pathname.split('/').pop() || 'file'
   const tempFilePath = `_doc/download/${++downloads}/${name}`
   host().files.set(tempFilePath, await response.blob())
+  downloadSources.set(tempFilePath, response.url || options.url)
   return { statusCode: response.status, tempFilePath }
 }

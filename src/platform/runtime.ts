@@ -1,4 +1,6 @@
 import { host, type LaunchOptions } from './host'
+import { downloadedFrom } from './http'
+import { setting } from './settings'
 
 /** The host's mini-app runtime as a running mini-app sees it. */
 export function getLaunchOptions(): LaunchOptions {
@@ -19,8 +21,71 @@ export function getInstalledVersion(): Promise<string> {
   return host().installedVersion(host().appId)
 }
 
-export function installPackage(filePath: string, options: { force: boolean }): Promise<void> {
-  return host().install({ appId: host().appId, filePath, force: options.force })
+/** The package format of the runtime: a manifest beside the built files. */
+export interface PackageManifest {
+  appId: string
+  name: string
+  version: string
+}
+
+/** Compares dotted version texts part by part as numbers: below 0 when `a` is older. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((p) => Number.parseInt(p, 10) || 0)
+  const pb = b.split('.').map((p) => Number.parseInt(p, 10) || 0)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d !== 0) return d
+  }
+  return 0
+}
+
+const isManifest = (value: unknown): value is PackageManifest =>
+  !!value &&
+  typeof value === 'object' &&
+  ['appId', 'name', 'version'].every((k) => typeof (value as Record<string, unknown>)[k] === 'string')
+
+const refusal = (reason: string) => ({ errMsg: `install:fail ${reason}` })
+
+/** Whether an address lies on one of the configured update origins. */
+function onUpdateOrigin(address: string | undefined): boolean {
+  if (!address) return false
+  let origin: string
+  try {
+    origin = new URL(address).origin
+  } catch {
+    return false
+  }
+  const allowed = setting<string[]>('updateOrigins') ?? []
+  return allowed.some((entry) => {
+    try {
+      return new URL(entry).origin === origin
+    } catch {
+      return false
+    }
+  })
+}
+
+/**
+ * Installs a downloaded package as an update of this mini-app. Only a package downloaded from a
+ * configured update origin, made for this mini-app and newer than the installed version is handed to
+ * the host; anything else is refused with an error record and the running version goes on.
+ */
+export async function installPackage(filePath: string, options: { force: boolean }): Promise<void> {
+  const { appId } = host()
+  if (!onUpdateOrigin(downloadedFrom(filePath))) throw refusal('package not from an update origin')
+  const file = host().files.get(filePath)
+  let manifest: unknown
+  try {
+    manifest = JSON.parse(file ? await file.text() : '')
+  } catch {
+    throw refusal('not a package')
+  }
+  if (!isManifest(manifest)) throw refusal('not a package')
+  if (manifest.appId !== appId) throw refusal(`package of another mini-app: ${manifest.appId}`)
+  const installed = await getInstalledVersion()
+  if (compareVersions(manifest.version, installed) <= 0)
+    throw refusal(`version ${manifest.version} is not newer than ${installed}`)
+  await host().install({ appId, filePath, force: options.force })
 }
 
 /** A new run: memory, stores and hooks start afresh, storage stays, launch runs again. */

@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { creditCommonApi } from './api/creditCommonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
 import { pageHelpers } from '../../foundation/helpers'
@@ -15,6 +17,20 @@ const profile: AppProfile = {
     createLogger: loggerReportingFrom('/pages/applyList/index'),
     httpHeader: 'withToken',
   },
+  client: {
+    registry: ['$mallURL', '$memberURL', '$brimselURL', '$uploadURL', '$openserviceURL', '$xiaodaiURL'],
+    form: {
+      form: 'flag',
+      headers: 'httpHeaderThenToken',
+      successTrue: true,
+      mainSiteRule: false,
+      upload: false,
+    },
+  },
+  checkUpdate: updateCheck(catalog['credit-financing'].updateType, {
+    getUpdateUrl: (type, version) => creditCommonApi.getUpdateUrl({ type, version }),
+    result: 'data',
+  }),
   globalProperties: () => ({
     ...pageHelpers({
       guard: 'A',

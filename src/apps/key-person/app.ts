@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { keyPersonApi } from './api/keyPersonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { createStore } from '../../platform'
 
@@ -18,6 +20,21 @@ const profile: AppProfile = {
       { baseUrl: {} as Record<string, string>, focusInfo: {} as Record<string, unknown>, sendCodeTime: 0 },
       { updateBaseUrl: 'baseUrl', updateFocusInfo: 'focusInfo', updateSendCodeTime: 'sendCodeTime' },
     ),
+  client: {
+    hostMap: 'baseUrl',
+    form: {
+      form: 'hostKey',
+      loadingTitle: '加载中',
+      hideLoading: 'always',
+      httpHeader: false,
+      wholeBodyWhenEmpty: false,
+      hideErrorMsg: false,
+    },
+  },
+  checkUpdate: updateCheck(catalog['key-person'].updateType, {
+    getUpdateUrl: (type, version) => keyPersonApi.getUpdateUrl({ type, version }),
+    result: 'data',
+  }),
   globalProperties: () => ({}),
 }
 

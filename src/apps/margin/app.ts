@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { marginCommonApi } from './api/marginCommonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
 
@@ -13,6 +15,14 @@ const profile: AppProfile = {
     keys: handOverKeys('brtoken', 'customCode', 'userName'),
     httpHeader: 'never',
   },
+  client: {
+    registry: ['$mallURL', '$memberURL', '$brimselURL'],
+    form: { form: 'flag', headers: 'token', successTrue: false, mainSiteRule: true, upload: true },
+  },
+  checkUpdate: updateCheck(catalog['margin'].updateType, {
+    getUpdateUrl: (type, version) => marginCommonApi.getUpdateUrl({ type, version }),
+    result: 'data',
+  }),
   globalProperties: () => ({ ...pageHelpers({ guard: 'B', check: 'labelled' }) }),
 }
 

@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { materialShareApi } from './api/materialShareApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
 import { createStore } from '../../platform'
@@ -15,6 +17,22 @@ const profile: AppProfile = {
     httpHeader: 'always',
   },
   createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
+  client: {
+    hostMap: 'baseUrl',
+    form: {
+      form: 'hostKey',
+      loadingTitle: '',
+      hideLoading: 'own',
+      httpHeader: true,
+      wholeBodyWhenEmpty: true,
+      hideErrorMsg: true,
+    },
+  },
+  checkUpdate: updateCheck(catalog['material-sharing'].updateType, {
+    getUpdateUrl: (type, version) => materialShareApi.getUpdateUrl({ type, version }),
+    result: 'data',
+    logFailure: true,
+  }),
   globalProperties: () => ({ ...pageHelpers({ guard: 'B' }) }),
 }
 

@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { supplierServer } from './api/supplierServer'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
 import { pageHelpers } from '../../foundation/helpers'
@@ -16,6 +18,12 @@ const profile: AppProfile = {
     httpHeader: 'withToken',
     argumentsSource: true,
   },
+  client: { registry: ['$baseURL', '$gatewayURL', '$mallURL', '$openApiUrl'] },
+  checkUpdate: updateCheck(catalog['merchant-settlement'].updateType, {
+    getUpdateUrl: supplierServer.getUpdateUrl,
+    result: 'answer',
+    logFailure: true,
+  }),
   globalProperties: () => ({ ...pageHelpers({ guard: 'B' }) }),
 }
 

@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { serviceFeeCommonApi } from './api/serviceFeeCommonApi'
 import { handOverKeys, pageIndexRule, companyRule } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
 import { pageHelpers } from '../../foundation/helpers'
@@ -21,6 +23,20 @@ const profile: AppProfile = {
     createLogger: loggerReportingFrom('/pages/views/accountDetail'),
     httpHeader: 'always',
   },
+  client: {
+    registry: ['$mallURL', '$memberURL', '$brimselURL', '$uploadOSSURL', '$openserviceURL'],
+    form: {
+      form: 'flag',
+      headers: 'httpHeaderOrToken',
+      successTrue: false,
+      mainSiteRule: true,
+      upload: true,
+    },
+  },
+  checkUpdate: updateCheck(catalog['service-fee'].updateType, {
+    getUpdateUrl: (type, version) => serviceFeeCommonApi.getUpdateUrl({ type, version }),
+    result: 'data',
+  }),
   globalProperties: () => ({
     ...pageHelpers({
       guard: 'B',

@@ -1,6 +1,8 @@
 import { catalog } from '../catalog'
+import { welfareCommonApi } from './api/welfareCommonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
 import { createStore } from '../../platform'
@@ -16,6 +18,14 @@ const profile: AppProfile = {
   },
   createStore: () =>
     createStore({ urlConfig: null as Record<string, string> | null }, { updateUrl: 'urlConfig' }),
+  client: {
+    hostMap: 'urlConfig',
+    form: { form: 'flag', headers: 'token', successTrue: false, mainSiteRule: false, upload: true },
+  },
+  checkUpdate: updateCheck(catalog['welfare-centre'].updateType, {
+    getUpdateUrl: (type, version) => welfareCommonApi.getUpdateUrl({ type, version }),
+    result: 'data',
+  }),
   globalProperties: () => ({ ...pageHelpers({ guard: 'B', check: 'labelled' }) }),
 }
 

@@ -1,0 +1,70 @@
+import { hideLoading, showLoading } from '../../platform'
+import {
+  FAILURE_TEXT,
+  exchange,
+  failureToast,
+  isRecord,
+  messageOf,
+  storedHttpHeader,
+  tokenHeader,
+} from './common'
+import { hostOf } from './discovery'
+import { envelope } from './envelope'
+import type { ClientMethod, HostKeyFormVariant, RequestClient, RequestFlags } from './types'
+
+/** Texts that replace the server's message for these codes. */
+export const CODE_TEXTS: Record<number, string> = {
+  4003: '未登录/登录信息已过期',
+  4006: '您的账号已申请注销，暂不支持登录，请前往APP取消',
+}
+
+function refusalText(variant: HostKeyFormVariant, body: unknown, options: RequestFlags): string {
+  const code = isRecord(body) ? body.code : undefined
+  if (variant.hideErrorMsg && options.hideErrorMsg && code === -1) return ''
+  return (typeof code === 'number' ? CODE_TEXTS[code] : undefined) ?? messageOf(body) ?? FAILURE_TEXT
+}
+
+/** The host-key form of the request client: a path, a host key of the discovered host map, and flags. */
+export function createHostKeyFormClient(variant: HostKeyFormVariant): RequestClient {
+  async function request<T>(
+    method: ClientMethod,
+    path: string,
+    data: unknown = {},
+    options: RequestFlags = {},
+  ) {
+    const base = await hostOf('baseUrl', options.baseUrl)
+    const shown = !!options.showLoading
+    if (shown) showLoading({ title: variant.loadingTitle, mask: false })
+    const stored = variant.httpHeader ? storedHttpHeader() : undefined
+    const body = method === 'POST' && options.formatParams ? envelope(data, { userId: '' }) : data
+    const { answer, failure } = await exchange({
+      url: base + path,
+      method,
+      header: stored ?? tokenHeader(),
+      data: body,
+    })
+    if (variant.hideLoading === 'always' || shown) hideLoading()
+    if (!answer) {
+      failureToast(FAILURE_TEXT)
+      throw failure
+    }
+    const reply: unknown = answer.data
+    if (answer.statusCode !== 200) {
+      failureToast(messageOf(reply) ?? FAILURE_TEXT)
+      throw answer
+    }
+    if (isRecord(reply) && reply.code === 0) {
+      if (variant.wholeBodyWhenEmpty && !reply.data) return reply as T
+      return reply.data as T
+    }
+    const text = refusalText(variant, reply, options)
+    if (text) failureToast(text)
+    throw reply
+  }
+
+  return {
+    request,
+    POST: (path, data = {}, options = {}) => request('POST', path, data, options),
+    GET: (path, data = {}, options = {}) => request('GET', path, data, options),
+  }
+}
