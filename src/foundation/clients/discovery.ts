@@ -51,14 +51,15 @@ export async function discoverHosts(field: HostMapField): Promise<void> {
 }
 
 /**
- * The base URL of a host key, discovering the map first when the key is missing. Rejects with the
+ * The base URL of a host key: at once when the map holds it, else after a discovery. Rejects with the
  * failure record when discovery got no answer, and with a failure record when the key is still missing.
  */
-export async function hostOf(field: HostMapField, key: string | undefined): Promise<string> {
+export function hostOf(field: HostMapField, key: string | undefined): string | Promise<string> {
   const known = storedHostMap(field)[key ?? '']
   if (known) return known
-  await discoverHosts(field)
-  const found = storedHostMap(field)[key ?? '']
-  if (found) return found
-  throw { errMsg: `request:fail no host for key ${key ?? ''}`, noHost: true }
+  return discoverHosts(field).then(() => {
+    const found = storedHostMap(field)[key ?? '']
+    if (found) return found
+    throw { errMsg: `request:fail no host for key ${key ?? ''}` }
+  })
 }

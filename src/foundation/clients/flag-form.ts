@@ -47,9 +47,6 @@ const onMainSite = (variant: FlagFormVariant, registry: BaseUrlRegistry | undefi
 
 /** The flag form of the request client: full URLs (or paths on discovered hosts) and option flags. */
 export function createFlagFormClient({ variant, registry, hostMap }: FlagFormSetup): RequestClient {
-  const address = (url: string, options: RequestFlags) =>
-    hostMap ? hostOf(hostMap, options.baseUrl).then((base) => base + url) : Promise.resolve(url)
-
   /** Judges a status-200 answer of an ordinary request. */
   const succeeded = (body: unknown) =>
     isRecord(body) && (body.code === 0 || (variant.successTrue && body.success === true))
@@ -60,7 +57,9 @@ export function createFlagFormClient({ variant, registry, hostMap }: FlagFormSet
     data: unknown = {},
     options: RequestFlags = {},
   ) {
-    const full = await address(url, options)
+    // before any indicator: a failed discovery fails the call quietly
+    const base = hostMap ? hostOf(hostMap, options.baseUrl) : ''
+    const full = (typeof base === 'string' ? base : await base) + url
     if (!options.noLoading) showLoading({ title: '', mask: false })
     const mainSite = onMainSite(variant, registry, full)
     const header = mainSite
@@ -100,7 +99,8 @@ export function createFlagFormClient({ variant, registry, hostMap }: FlagFormSet
   }
 
   async function uploadFile(url: string, fileInfo: FileInfo = {}, options: RequestFlags = {}) {
-    const full = await address(url, options)
+    const base = hostMap ? hostOf(hostMap, options.baseUrl) : ''
+    const full = (typeof base === 'string' ? base : await base) + url
     showLoading({ title: '上传中...', mask: false })
     const formData = Object.fromEntries(
       Object.entries(fileInfo).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),

@@ -32,7 +32,8 @@ export function createHostKeyFormClient(variant: HostKeyFormVariant): RequestCli
     data: unknown = {},
     options: RequestFlags = {},
   ) {
-    const base = await hostOf('baseUrl', options.baseUrl)
+    const known = hostOf('baseUrl', options.baseUrl)
+    const base = typeof known === 'string' ? known : await known
     const shown = !!options.showLoading
     if (shown) showLoading({ title: variant.loadingTitle, mask: false })
     const stored = variant.httpHeader ? storedHttpHeader() : undefined

@@ -69,7 +69,9 @@ export interface Harness {
   permissions: PermissionScript
   /** answers for the modals to come, in order; a modal without one stays open */
   modalAnswers: ModalScript[]
-  /** replaces the host's install; the default accepts every package */
+  /** the version that the host reports as installed; an install sets the package's version */
+  installedVersion: string
+  /** replaces the host's install; the default accepts every package it is handed */
   install: (request: InstallRequest) => Promise<void>
   host: NativeHost
   app: RunningMiniApp | undefined
@@ -134,7 +136,11 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
     runs: 0,
     permissions: { granted: {}, requestAnswers: [], cameraAllowed: true },
     modalAnswers: [],
-    install: async () => {},
+    installedVersion: options.installedVersion ?? '1.0.0',
+    install: async (request) => {
+      const manifest = JSON.parse((await h.host.files.get(request.filePath)?.text()) ?? '{}')
+      if (typeof manifest.version === 'string') h.installedVersion = manifest.version
+    },
     app: undefined,
     root,
     host: undefined as unknown as NativeHost,
@@ -199,7 +205,7 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
       if (typeof info === 'function') return info()
       return { ...defaultSystemInfo(platform), ...(info ?? {}) }
     },
-    installedVersion: async () => options.installedVersion ?? '1.0.0',
+    installedVersion: async () => h.installedVersion,
     install: (request) => {
       h.installs.push(request)
       return h.install(request)
