@@ -75,7 +75,8 @@ async function launched(
 ) {
   const profile = (await profiles[app]()).default
   harness = appHarness(
-    { ...profile, pages: fixturePages(profile.entry) },
+    // the launch's update lookup is a request of its own; these tests follow only their own requests
+    { ...profile, checkUpdate: undefined, pages: fixturePages(profile.entry) },
     { servicesOrigin: stand.origin, launch: { extraData }, ...options },
   )
   await harness.launch()
