@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appNames, type AppName } from '../apps/catalog'
 import { profiles } from '../apps/profiles'
 import type { Harness } from '../platform/testing/harness'
+import { useStandInServices } from '../../services/testing'
 import { appHarness } from './testing'
 import { fullLaunch, statusBarApps, writtenOnLaunch } from './launch.fixture'
 
+const stand = useStandInServices()
 let harness: Harness | undefined
 afterEach(() => {
   harness?.dispose()
@@ -19,7 +21,7 @@ async function launched(
 ) {
   const profile = (await profiles[app]()).default
   harness = appHarness(profile, {
-    servicesOrigin: 'http://127.0.0.1:9',
+    servicesOrigin: stand.origin,
     args: extra.args,
     launch: { extraData },
   })
@@ -88,7 +90,7 @@ describe('the status-bar sizes', () => {
 
   it('are not there yet when the launch handler returns', async () => {
     const profile = (await profiles.wallet()).default
-    harness = appHarness(profile, { servicesOrigin: 'http://x' })
+    harness = appHarness(profile, { servicesOrigin: stand.origin })
     const launching = harness.launch()
     expect(harness.stored('SET_STATUS_BAR')).toBeUndefined()
     await launching
