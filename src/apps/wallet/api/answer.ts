@@ -1,0 +1,27 @@
+import type { ApiResponse } from '../../../foundation/clients/wallet'
+import { showToast } from '../../../platform'
+
+/** How the wallet's pages judge an answer: `code` 0 is success, anything else shows its message. */
+export const FAILURE_TEXT = 'Pimo不见了，请稍后再试'
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+export function accepted<T = any>(answer: unknown): answer is ApiResponse<T> {
+  return isRecord(answer) && answer.code === 0
+}
+
+/** The `data` record of an accepted answer; undefined when refused or unreadable. */
+export function dataOf<T extends object = Record<string, any>>(answer: unknown): T | undefined {
+  return accepted(answer) && isRecord(answer.data) ? (answer.data as T) : undefined
+}
+
+/** The answer's message; a transport failure or an unreadable answer has the system's failure text. */
+export function refusalText(answer: unknown): string {
+  const message = isRecord(answer) ? answer.message : undefined
+  return typeof message === 'string' && message !== '' && !accepted(answer) ? message : FAILURE_TEXT
+}
+
+export function showRefusal(answer: unknown, duration = 2000): void {
+  showToast({ title: refusalText(answer), icon: 'none', duration })
+}
