@@ -1,0 +1,150 @@
+import { nextTick } from 'vue'
+import { afterEach, vi } from 'vitest'
+import payapp from '../../../services/payapp'
+import { realNow, realSetTimeout } from '../../../services/real-time'
+import type { ServicesUnderTest } from '../../../services/testing'
+import type { Answer, ReceivedRequest } from '../../../services/types'
+import { appHarness } from '../../foundation/testing'
+import type { Harness } from '../../platform/testing/harness'
+import profile from './app'
+
+/** Test support for the wallet's pages: a launched wallet, its requests, and answers held back. */
+export const DEMO_USER = {
+  brtoken: 'tok-wallet',
+  customCode: 'C1001',
+  userName: '张三',
+  cardNumber: '11010519491231002X',
+}
+
+export const PAYAPP = '/svc/payapp/api/v1/account/'
+
+let inFlight = 0
+
+/** Counts requests from sending until their body has been read, so that a test can wait for quiet. */
+function trackFetch(): void {
+  inFlight = 0
+  const original = globalThis.fetch
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    inFlight++
+    try {
+      const response = await original(...args)
+      const body = await response.text()
+      return new Response(body, { status: response.status, headers: response.headers })
+    } finally {
+      inFlight--
+    }
+  })
+}
+
+const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 2))
+
+async function settleMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+/** Waits in real time until the check holds, letting answers and view updates in meanwhile. */
+export async function until(check: () => boolean, what = 'the condition', timeout = 3000): Promise<void> {
+  const end = realNow() + timeout
+  while (!check()) {
+    if (realNow() > end) throw new Error('waited in vain for ' + what)
+    await realPause()
+    await settleMicrotasks()
+  }
+}
+
+/** Waits in real time until no request is in flight and the pages have taken every answer. */
+export async function idle(timeout = 3000): Promise<void> {
+  const end = realNow() + timeout
+  for (;;) {
+    await settleMicrotasks()
+    if (inFlight === 0) {
+      await settleMicrotasks()
+      if (inFlight === 0) return
+    }
+    if (realNow() > end) throw new Error('requests still in flight')
+    await realPause()
+  }
+}
+
+export interface WalletLaunch {
+  path?: string
+  query?: Record<string, string>
+  extraData?: unknown
+  /** storage written before the launch */
+  stored?: Record<string, unknown>
+}
+
+let harness: Harness | undefined
+
+/** Launches the wallet on a page with the demo user, and waits for its first answers. */
+export async function launchWallet(stand: ServicesUnderTest, launch: WalletLaunch = {}): Promise<Harness> {
+  trackFetch()
+  const h = appHarness(profile, {
+    servicesOrigin: stand.origin,
+    launch: {
+      path: launch.path ?? 'pages/views/electronicWallet',
+      query: launch.query,
+      extraData: launch.extraData ?? DEMO_USER,
+    },
+  })
+  harness = h
+  for (const [key, value] of Object.entries(launch.stored ?? {}))
+    h.storage.set(`miniapp:${h.host.appId}:${key}`, JSON.stringify({ v: value }))
+  await h.launch()
+  await idle()
+  return h
+}
+
+/** Request objects (the envelope's `data`) that reached a pay-app endpoint, in order. */
+export const sent = (stand: ServicesUnderTest, name: string): Record<string, unknown>[] =>
+  stand.services.find('POST', PAYAPP + name).map((r: ReceivedRequest) => (r.body as { data: any }).data)
+
+/** Holds the answers of an endpoint until released; the module's own routes come back after the test. */
+export function hold(stand: ServicesUnderTest, name: string) {
+  const waiting: (() => void)[] = []
+  releases.push(() => waiting.forEach((go) => go()))
+  let answers: Answer[] = []
+  stand.services.route('POST', PAYAPP + name, async () => {
+    const index = answers.length
+    answers.push({})
+    await new Promise<void>((resolve) => waiting.push(resolve))
+    return answers[index]
+  })
+  return {
+    /** answers the n-th held request (0 first) */
+    release(n: number, answer: Answer) {
+      answers[n] = answer
+      waiting[n]?.()
+    },
+    get count() {
+      return waiting.length
+    },
+    reset() {
+      answers = []
+    },
+  }
+}
+
+const releases: (() => void)[] = []
+
+afterEach(() => {
+  releases.splice(0).forEach((release) => release())
+  harness?.dispose()
+  harness = undefined
+  vi.useRealTimers()
+})
+
+/** Puts the pay-app module's routes back over any that a test replaced. */
+export function restoreRoutes(stand: ServicesUnderTest): void {
+  payapp.routes?.(
+    (method, path, handler) => stand.services.route(method, payapp.prefix + path, handler),
+    stand.services,
+  )
+}
+
+export const page = (list: unknown[], currentPage: number, totalCount: number): Answer => ({
+  body: { code: 0, message: 'success', data: { list, currentPage, totalCount } },
+})
