@@ -18,20 +18,21 @@ export const DEMO_USER = {
 
 export const PAYAPP = '/svc/payapp/api/v1/account/'
 
-let inFlight = 0
+/** requests of the current test that have not been answered yet */
+let tracker = { inFlight: 0 }
 
 /** Counts requests from sending until their body has been read, so that a test can wait for quiet. */
 function trackFetch(): void {
-  inFlight = 0
+  const mine = (tracker = { inFlight: 0 })
   const original = globalThis.fetch
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
-    inFlight++
+    mine.inFlight++
     try {
       const response = await original(...args)
       const body = await response.text()
       return new Response(body, { status: response.status, headers: response.headers })
     } finally {
-      inFlight--
+      mine.inFlight--
     }
   })
 }
@@ -60,9 +61,9 @@ export async function idle(timeout = 3000): Promise<void> {
   const end = realNow() + timeout
   for (;;) {
     await settleMicrotasks()
-    if (inFlight === 0) {
+    if (tracker.inFlight === 0) {
       await settleMicrotasks()
-      if (inFlight === 0) return
+      if (tracker.inFlight === 0) return
     }
     if (realNow() > end) throw new Error('requests still in flight')
     await realPause()
@@ -75,6 +76,8 @@ export interface WalletLaunch {
   extraData?: unknown
   /** storage written before the launch */
   stored?: Record<string, unknown>
+  /** false: return at once, without waiting for the first answers */
+  settle?: boolean
 }
 
 let harness: Harness | undefined
@@ -94,7 +97,7 @@ export async function launchWallet(stand: ServicesUnderTest, launch: WalletLaunc
   for (const [key, value] of Object.entries(launch.stored ?? {}))
     h.storage.set(`miniapp:${h.host.appId}:${key}`, JSON.stringify({ v: value }))
   await h.launch()
-  await idle()
+  if (launch.settle !== false) await idle()
   return h
 }
 
