@@ -25,8 +25,7 @@ afterEach(() => {
 })
 
 const lookupPath = '/svc/mall' + UPDATE_LOOKUP_PATH
-// the wallet's lookup comes with its own API module
-const checking = appNames.filter((name) => name !== 'wallet')
+const checking = appNames
 
 async function launch(app: AppName, installedVersion = '1.0.3') {
   const profile = (await profiles[app]()).default

@@ -22,8 +22,7 @@ afterEach(() => {
 
 const appIds = readSettings().appIds as Record<string, string>
 const lookupPath = '/svc/mall/api/operate/customer/operateCommon/getUpdateUrl'
-// the wallet's lookup comes with its own API module
-const checking = appNames.filter((name) => name !== 'wallet')
+const checking = appNames
 
 const lookups = (app: AppName) =>
   simulator.server.services

@@ -2,8 +2,9 @@ import { catalog } from '../catalog'
 import { handOverKeys, identityNumberRule } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import type { AppProfile } from '../../foundation/profile'
+import { updateCheck } from '../../foundation/update'
 import type { PageStyle } from '../../platform'
-import { startWalletApi } from './api/walletApi'
+import { startWalletApi, walletApi } from './api/walletApi'
 import { walletFilters } from './filters'
 
 /** Every page but the result page draws its own title bar (or none). */
@@ -37,6 +38,12 @@ const profile: AppProfile = {
     keys: handOverKeys('brtoken', 'customCode', 'userName', { key: 'cardNumber', rule: identityNumberRule }),
     httpHeader: 'never',
   },
+  client: { registry: ['$mallURL', '$baseURL'] },
+  checkUpdate: updateCheck(catalog['wallet'].updateType, {
+    getUpdateUrl: (type, version) => walletApi().getUpdateUrl({ type, version }),
+    result: 'body',
+    logFailure: true,
+  }),
   // the service interface of each run is made at launch, with the envelope values of that run
   globalProperties: () => ({ $api: startWalletApi(), ...walletFilters }),
 }

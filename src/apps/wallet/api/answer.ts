@@ -1,11 +1,9 @@
+import { FAILURE_TEXT, isRecord } from '../../../foundation/clients/common'
 import type { ApiResponse } from '../../../foundation/clients/wallet'
 import { showToast } from '../../../platform'
 
 /** How the wallet's pages judge an answer: `code` 0 is success, anything else shows its message. */
-export const FAILURE_TEXT = 'Pimo不见了，请稍后再试'
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
+export { FAILURE_TEXT }
 
 export function accepted<T = any>(answer: unknown): answer is ApiResponse<T> {
   return isRecord(answer) && answer.code === 0

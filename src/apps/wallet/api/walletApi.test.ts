@@ -15,7 +15,7 @@ const sealOf = (body: any) => ({ r: body.rand_number, s: body.signature, t: body
 describe('wallet request client', () => {
   it('sends the wallet envelope, data first, with the token and JSON headers', async () => {
     await launchWallet(stand)
-    const [first] = walletRequests()
+    const [first] = stand.services.find('POST', '/svc/payapp/api/v1/account/queryAccountBaseInfo')
     const body = first.body as Record<string, unknown>
     expect(Object.keys(body)).toEqual([
       'data',
@@ -44,6 +44,10 @@ describe('wallet request client', () => {
     const firstRun = walletRequests().map((r) => sealOf(r.body))
     expect(firstRun.length).toBeGreaterThanOrEqual(4)
     expect(new Set(firstRun.map((s) => JSON.stringify(s))).size).toBe(1)
+    // the launch's update lookup is one of them
+    expect(
+      stand.services.find('POST', '/svc/mall/api/operate/customer/operateCommon/getUpdateUrl'),
+    ).toHaveLength(1)
     expect(firstRun[0]).toMatchObject({ r: 1899, t: 1700000000999 })
 
     stand.services.clearReceived()

@@ -3,7 +3,8 @@ import {
   type WalletAnswer,
   type WalletRequestClient,
 } from '../../../foundation/clients/wallet'
-import { setting } from '../../../platform'
+import { appRegistry } from '../../../foundation/context'
+import { UPDATE_LOOKUP_PATH } from '../../../foundation/update'
 
 /** Every call of the wallet service: one function per endpoint, each a POST through the wallet client. */
 type Host = '$baseURL' | '$mallURL'
@@ -31,14 +32,14 @@ const endpoints = {
   setDefaultCard: ['$baseURL', '/api/v1/account/setDefaultCard'],
   addBankCard: ['$baseURL', '/api/v1/account/addBankCard'],
   submitAddBankCard: ['$baseURL', '/api/v1/account/submitAddBankCard'],
-  getUpdateUrl: ['$mallURL', '/api/operate/customer/operateCommon/getUpdateUrl'],
+  getUpdateUrl: ['$mallURL', UPDATE_LOOKUP_PATH],
 } satisfies Record<string, [Host, string]>
 
 export type WalletApi = {
   [name in keyof typeof endpoints]: <T = any>(body: Record<string, unknown>) => Promise<WalletAnswer<T>>
 }
 
-const baseUrl = (host: Host): string => setting<Record<string, string>>('baseUrls')[host]
+const baseUrl = (host: Host): string => appRegistry()[host] ?? ''
 
 /** The wallet service on one client; the base URLs are read at each call. */
 export function createWalletApi(client: WalletRequestClient): WalletApi {
