@@ -195,6 +195,8 @@ describe('the app stores', () => {
     ['incentive-policy', { baseUrl: {} }],
     ['wallet', undefined],
   ] as const)('%s starts each run with its own store', async (app, initial) => {
+    // no host map arrives, so the launch's update lookup leaves the store as it started
+    stand.services.script('GET', '/svc/discovery/api/host', { noAnswer: true })
     const h = await launched(app)
     const store = h.app!.app.config.globalProperties.$store
     expect(store?.state).toEqual(initial)
