@@ -1,0 +1,1 @@
+export { default as ErrorPage } from './ErrorPage.vue'

@@ -1,0 +1,2 @@
+export { default as TesselInput } from './TesselInput.vue'
+export * from './code-input'

@@ -1,0 +1,1 @@
+export { default as TevNoData } from './TevNoData.vue'
