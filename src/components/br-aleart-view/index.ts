@@ -1,0 +1,2 @@
+export { default as BrAleartView } from './BrAleartView.vue'
+export * from './aleart'

@@ -1,0 +1,1 @@
+export { default as BrButton } from './BrButton.vue'

@@ -1,0 +1,1 @@
+export { default as BrDialog } from './BrDialog.vue'

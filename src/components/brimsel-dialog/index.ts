@@ -1,0 +1,2 @@
+export { default as BrimselDialog } from './BrimselDialog.vue'
+export * from './dialog'
