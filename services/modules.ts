@@ -4,6 +4,7 @@ import discovery from './discovery'
 import h5 from './h5'
 import mall from './mall'
 import member from './member'
+import memberCards from './member-cards'
 import openapi from './openapi'
 import openservice from './openservice'
 import payapp from './payapp'
@@ -16,6 +17,7 @@ import type { ServiceModule } from './module'
 /** Every platform service that the stand-in answers for. */
 export const serviceModules: ServiceModule[] = [
   member,
+  memberCards,
   mall,
   payapp,
   openapi,

@@ -1,0 +1,2 @@
+export { default as BrimselBankCardList } from './BrimselBankCardList.vue'
+export * from './bank-card-list'
