@@ -1,0 +1,2 @@
+export { default as brimselTimeSelect } from './brimselTimeSelect.vue'
+export * from './timeSelect'
