@@ -1,0 +1,2 @@
+export { default as yearMonthPicker } from './yearMonthPicker.vue'
+export * from './yearMonth'
