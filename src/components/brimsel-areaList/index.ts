@@ -1,0 +1,2 @@
+export { default as brimselAreaList } from './brimselAreaList.vue'
+export * from './areaList'
