@@ -1,12 +1,8 @@
 import { appClient } from '../../../foundation/context'
 import { UPDATE_LOOKUP_PATH, type UpdateInfo, type UpdateQuery } from '../../../foundation/update'
+import type { RegionItem } from '../../../components/brimsel-areaList/areaList'
 
-/** One region of the mall's region service: level 1 province, 2 city, 3 district. */
-export interface RegionItem {
-  id: string | number
-  name: string
-  level: number
-}
+export type { RegionItem }
 
 export const activityIndexApi = {
   /** the update lookup of the launch */
