@@ -1,0 +1,2 @@
+export { default as brimselRadio } from './brimselRadio.vue'
+export * from './radio'
