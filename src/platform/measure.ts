@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 /** Where an element lies and how big it is, in px. */
 export interface MeasuredRect {
   top: number
+  left: number
   height: number
   width: number
 }
@@ -14,7 +15,7 @@ export interface MeasuredRect {
 export async function measure(target: Element | string, scope?: ParentNode): Promise<MeasuredRect> {
   await nextTick()
   const el = typeof target === 'string' ? (scope ?? document).querySelector(target) : target
-  if (!el) return { top: 0, height: 0, width: 0 }
+  if (!el) return { top: 0, left: 0, height: 0, width: 0 }
   const rect = el.getBoundingClientRect()
-  return { top: rect.top, height: rect.height, width: rect.width }
+  return { top: rect.top, left: rect.left, height: rect.height, width: rect.width }
 }

@@ -11,7 +11,7 @@ const stand = useStandInServices()
 const REGIONS = '/svc/mall/api/open/region/getRegionListByParentId'
 
 let harness: Harness | undefined
-let picker: ReturnType<typeof mount> | undefined
+let picker: { unmount(): void; emitted(event: string): unknown[][] | undefined } | undefined
 afterEach(() => {
   picker?.unmount()
   harness?.dispose()
@@ -19,8 +19,9 @@ afterEach(() => {
 
 async function openPicker() {
   harness = (await clientRun(profile, { servicesOrigin: stand.origin, stored: { httpHeader: {} } })).harness
-  picker = mount(brimselAreaList, { props: { regionService: activityIndexApi }, attachTo: document.body })
-  ;(picker.vm as InstanceType<typeof brimselAreaList>).open()
+  const wrapper = mount(brimselAreaList, { props: { regionService: activityIndexApi }, attachTo: document.body })
+  picker = wrapper
+  wrapper.vm.open()
   const rows = () => [...document.querySelectorAll('.b-area__region')].map((r) => r.textContent?.trim())
   await vi.waitFor(() => expect(rows()).toContain('广东省'))
   return {

@@ -1,0 +1,2 @@
+export { default as brimselTabs } from './brimselTabs.vue'
+export * from './tabs'
