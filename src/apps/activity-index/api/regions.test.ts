@@ -19,7 +19,10 @@ afterEach(() => {
 
 async function openPicker() {
   harness = (await clientRun(profile, { servicesOrigin: stand.origin, stored: { httpHeader: {} } })).harness
-  const wrapper = mount(brimselAreaList, { props: { regionService: activityIndexApi }, attachTo: document.body })
+  const wrapper = mount(brimselAreaList, {
+    props: { regionService: activityIndexApi },
+    attachTo: document.body,
+  })
   picker = wrapper
   wrapper.vm.open()
   const rows = () => [...document.querySelectorAll('.b-area__region')].map((r) => r.textContent?.trim())
