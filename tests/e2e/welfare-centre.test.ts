@@ -32,15 +32,15 @@ describe('the welfare centre in the host simulator', () => {
         () => {
           const mouse = document.querySelector('.wf-whack__mouse')
           if (mouse) (mouse.parentElement as HTMLElement).click()
-          return !!document.querySelector('.wf-dialog')
+          return !!document.querySelector('.c-dialog__box')
         },
         undefined,
         { polling: 200, timeout: 20000 },
       )
-      expect(await frame.textContent('.wf-dialog__content')).toBe('本轮砸地鼠一共砸到 0.66元')
+      expect(await frame.textContent('.c-dialog__text')).toBe('本轮砸地鼠一共砸到 0.66元')
       expect(simulator.server.services.find('POST', FINISH).map((r) => r.body)).toEqual([{ type: 4 }])
 
-      await frame.locator('.wf-dialog__button', { hasText: '不玩了' }).click()
+      await frame.locator('.c-dialog__button', { hasText: '不玩了' }).click()
       await frame.waitForFunction(
         () =>
           document.querySelector('.wf-home__task[data-type="4"] .wf-home__task-name')?.textContent?.trim() ===

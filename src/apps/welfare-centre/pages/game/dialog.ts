@@ -1,4 +1,4 @@
-import type { DialogButton } from '../../components/dialog-button'
+import type { DialogButton } from '../../../../components/brimsel-dialog'
 import { replayLabel } from './play'
 
 /** The result dialog's buttons: "返回" alone when no play is left, else "不玩了" and the replay. */
