@@ -11,6 +11,7 @@ import payapp from './payapp'
 import picture from './picture'
 import provider from './provider'
 import web from './web'
+import { welfareGateway, welfareMall } from './welfare-centre'
 import xiaodai from './xiaodai'
 import type { ServiceModule } from './module'
 
@@ -30,4 +31,6 @@ export const serviceModules: ServiceModule[] = [
   h5,
   b2b,
   provider,
+  welfareGateway,
+  welfareMall,
 ]

@@ -1,14 +1,15 @@
-import { nextTick } from 'vue'
 import { afterEach, vi } from 'vitest'
 import payapp from '../../../services/payapp'
-import { realNow, realSetTimeout } from '../../../services/real-time'
 import type { ServicesUnderTest } from '../../../services/testing'
 import type { Answer, ReceivedRequest } from '../../../services/types'
+import { idle, trackFetch } from '../../foundation/settle'
 import { appHarness } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
 
 /** Test support for the wallet's pages: a launched wallet, its requests, and answers held back. */
+export { idle, until } from '../../foundation/settle'
+
 export const DEMO_USER = {
   brtoken: 'tok-wallet',
   customCode: 'C1001',
@@ -17,58 +18,6 @@ export const DEMO_USER = {
 }
 
 export const PAYAPP = '/svc/payapp/api/v1/account/'
-
-/** requests of the current test that have not been answered yet */
-let tracker = { inFlight: 0 }
-
-/** Counts requests from sending until their body has been read, so that a test can wait for quiet. */
-function trackFetch(): void {
-  const mine = (tracker = { inFlight: 0 })
-  const original = globalThis.fetch
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
-    mine.inFlight++
-    try {
-      const response = await original(...args)
-      const body = await response.text()
-      return new Response(body, { status: response.status, headers: response.headers })
-    } finally {
-      mine.inFlight--
-    }
-  })
-}
-
-const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 2))
-
-async function settleMicrotasks(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve()
-    await nextTick()
-  }
-}
-
-/** Waits in real time until the check holds, letting answers and view updates in meanwhile. */
-export async function until(check: () => boolean, what = 'the condition', timeout = 3000): Promise<void> {
-  const end = realNow() + timeout
-  while (!check()) {
-    if (realNow() > end) throw new Error('waited in vain for ' + what)
-    await realPause()
-    await settleMicrotasks()
-  }
-}
-
-/** Waits in real time until no request is in flight and the pages have taken every answer. */
-export async function idle(timeout = 3000): Promise<void> {
-  const end = realNow() + timeout
-  for (;;) {
-    await settleMicrotasks()
-    if (tracker.inFlight === 0) {
-      await settleMicrotasks()
-      if (tracker.inFlight === 0) return
-    }
-    if (realNow() > end) throw new Error('requests still in flight')
-    await realPause()
-  }
-}
 
 export interface WalletLaunch {
   path?: string

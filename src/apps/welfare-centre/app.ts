@@ -5,12 +5,22 @@ import { pageTable } from '../../foundation/page-table'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
-import { createStore } from '../../platform'
+import { createStore, type PageStyle } from '../../platform'
+
+/** Every page draws its own title bar. */
+const own = (title: string): PageStyle => ({ title, navigationStyle: 'custom' })
 
 const profile: AppProfile = {
   catalog: catalog['welfare-centre'],
   entry: 'pages/index/index',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
+    'pages/index/index': own('福利中心'),
+    'pages/game/game1': own(''),
+    'pages/game/game2': own(''),
+    'pages/game/game3': own(''),
+    'pages/game/game4': own(''),
+    'pages/game/game5': own(''),
+  }),
   launch: {
     statusBar: true,
     keys: handOverKeys('brtoken', 'customCode', 'customId'),
