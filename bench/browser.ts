@@ -36,7 +36,9 @@ function watchFirstData(marker: string | null): void {
 }
 
 /** A fresh phone-sized context (no cache, no storage) with the CPU slowed down. */
-async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function throttledPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -60,13 +62,18 @@ export async function coldStart(browser: Browser, url: string, marker?: string):
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   try {
-    await page.addInitScript(watchFirstData, marker ?? null)
+    // as source text: the TypeScript loader may wrap named functions in a helper the page lacks
+    await page.addInitScript({
+      content: `var __name = (f) => f; (${watchFirstData.toString()})(${JSON.stringify(marker ?? null)})`,
+    })
     await page.goto(url, { waitUntil: 'commit' })
-    return await withTimeout(
+    const ms = await withTimeout(
       page.evaluate(() => window.__benchFirstData!),
       30000,
       `first data of ${url}${errors.length ? ` (errors: ${errors.join('; ')})` : ''}`,
     )
+    if (typeof ms !== 'number') throw new Error(`the first-data watch did not run in ${url}`)
+    return ms
   } finally {
     await context.close()
   }
@@ -104,7 +111,12 @@ export interface AppendCost {
 export async function appendCosts(
   browser: Browser,
   url: string,
-  { selectors, pages, pageSize, pause }: { selectors: ListSelectors; pages: number; pageSize: number; pause: number },
+  {
+    selectors,
+    pages,
+    pageSize,
+    pause,
+  }: { selectors: ListSelectors; pages: number; pageSize: number; pause: number },
 ): Promise<AppendCost[]> {
   const { context, page, cdp } = await throttledPage(browser)
   try {

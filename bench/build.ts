@@ -31,7 +31,9 @@ export async function buildIsFresh(): Promise<boolean> {
   if (![...outputs, ...manifests].every((path) => existsSync(path))) return false
   const sources = [join(projectRoot, 'src'), settingsFile(), join(projectRoot, 'scripts/build.ts')]
   const newestSource = Math.max(...(await Promise.all(sources.map((p) => mtimes(p, Math.max)))))
-  const oldestOutput = Math.min(...(await Promise.all([...outputs, ...manifests].map((p) => mtimes(p, Math.min)))))
+  const oldestOutput = Math.min(
+    ...(await Promise.all([...outputs, ...manifests].map((p) => mtimes(p, Math.min)))),
+  )
   return oldestOutput > newestSource
 }
 

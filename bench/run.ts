@@ -71,7 +71,9 @@ for (const plan of plans) {
   const size = await packageSize(join(dist, plan.app), manifest, plan.opened)
   const page = plan.opened ? `with ${plan.opened}` : 'entry page not built yet: HTML entry alone'
   rows.push(measured(plan.app, 'first load', kb(size.firstLoad), 'KB', targets.firstLoadKB, page))
-  rows.push(measured(plan.app, 'whole package', kb(size.whole), 'KB', targets.wholePackageKB, `${size.files} files`))
+  rows.push(
+    measured(plan.app, 'whole package', kb(size.whole), 'KB', targets.wholePackageKB, `${size.files} files`),
+  )
   details[plan.app] = { ...plan, size }
 }
 
@@ -80,7 +82,8 @@ const walletPlan = plans.find((p) => p.app === 'wallet')
 const chromium = findChromium()
 if (!chromium) {
   const note = 'no Chromium (set CHROMIUM_PATH or put chromium on PATH)'
-  for (const plan of coldApps) rows.push(missing(plan.app, 'cold start', 'x bare', 'failed', note, targets.coldStartRatio))
+  for (const plan of coldApps)
+    rows.push(missing(plan.app, 'cold start', 'x bare', 'failed', note, targets.coldStartRatio))
 } else {
   const server = await serveBuild(dist)
   const browser = await openBrowser()
@@ -109,46 +112,109 @@ if (!chromium) {
         }
       }
       const bare = median(samples.bare)
-      rows.push(measured('(bare Vue page)', 'cold start', bare, 'ms', undefined, `median of ${RUNS}, CPU 4x slower`))
+      rows.push(
+        measured('(bare Vue page)', 'cold start', bare, 'ms', undefined, `median of ${RUNS}, CPU 4x slower`),
+      )
       for (const plan of coldApps) {
         if (failures[plan.app]) {
-          rows.push(missing(plan.app, 'cold start', 'x bare', 'failed', failures[plan.app], targets.coldStartRatio))
+          rows.push(
+            missing(plan.app, 'cold start', 'x bare', 'failed', failures[plan.app], targets.coldStartRatio),
+          )
           continue
         }
         const ms = median(samples[plan.app])
         const marker = firstDataMarkers[`${plan.app}:${plan.opened}`] ?? 'first change after an answer'
         rows.push(
-          measured(plan.app, 'cold start', ms / bare, 'x bare', targets.coldStartRatio, `${ms.toFixed(0)} ms at ${plan.opened}, first data: ${marker}`),
+          measured(
+            plan.app,
+            'cold start',
+            ms / bare,
+            'x bare',
+            targets.coldStartRatio,
+            `${ms.toFixed(0)} ms at ${plan.opened}, first data: ${marker}`,
+          ),
         )
       }
     }
     details.coldStartMs = samples
     for (const plan of plans.filter((p) => !p.opened))
-      rows.push(missing(plan.app, 'cold start', 'x bare', 'not built yet', `entry page ${plan.entry} not built`, targets.coldStartRatio))
+      rows.push(
+        missing(
+          plan.app,
+          'cold start',
+          'x bare',
+          'not built yet',
+          `entry page ${plan.entry} not built`,
+          targets.coldStartRatio,
+        ),
+      )
 
-    const statement = (server.services.state as { wallet?: { statement?: { id: number }[] } }).wallet?.statement
+    const statement = (server.services.state as { wallet?: { statement?: { id: number }[] } }).wallet
+      ?.statement
     if (!walletPlan?.routes.includes(walletHome) || !Array.isArray(statement)) {
-      rows.push(missing('wallet', 'append worst', 'ms', 'not built yet', `no ${walletHome} or no stand-in statement`, targets.appendWorstMs))
+      rows.push(
+        missing(
+          'wallet',
+          'append worst',
+          'ms',
+          'not built yet',
+          `no ${walletHome} or no stand-in statement`,
+          targets.appendWorstMs,
+        ),
+      )
     } else {
       // the demo statement, repeated with ids of their own until it is longer than the pages shown
       const demo = [...statement]
       for (let copy = 1; statement.length <= LIST_PAGES * PAGE_SIZE; copy++)
         statement.push(...demo.map((row) => ({ ...row, id: row.id + copy * 1_000_000 })))
-      log(`long list: ${LIST_PAGES} statement pages on the wallet home (about ${Math.ceil((LIST_PAGES * LIST_PAUSE_MS) / 1000)} s)`)
+      log(
+        `long list: ${LIST_PAGES} statement pages on the wallet home (about ${Math.ceil((LIST_PAGES * LIST_PAUSE_MS) / 1000)} s)`,
+      )
       try {
-        const costs = await appendCosts(browser, `${server.origin}/wallet/index.html?extraData=${launch}&page=${walletHome}`, {
-          selectors: listSelectors,
-          pages: LIST_PAGES,
-          pageSize: PAGE_SIZE,
-          pause: LIST_PAUSE_MS,
-        })
+        const costs = await appendCosts(
+          browser,
+          `${server.origin}/wallet/index.html?extraData=${launch}&page=${walletHome}`,
+          {
+            selectors: listSelectors,
+            pages: LIST_PAGES,
+            pageSize: PAGE_SIZE,
+            pause: LIST_PAUSE_MS,
+          },
+        )
         const values = costs.map((c) => c.scriptMs)
         const worst = costs.reduce((a, b) => (b.scriptMs > a.scriptMs ? b : a))
-        rows.push(measured('wallet', 'append median', median(values), 'ms', undefined, `script time, pages 2..${LIST_PAGES}`))
-        rows.push(measured('wallet', 'append worst', worst.scriptMs, 'ms', targets.appendWorstMs, `at page ${worst.page}; page ${LIST_PAGES}: ${values.at(-1)!.toFixed(1)} ms`))
+        rows.push(
+          measured(
+            'wallet',
+            'append median',
+            median(values),
+            'ms',
+            undefined,
+            `script time, pages 2..${LIST_PAGES}`,
+          ),
+        )
+        rows.push(
+          measured(
+            'wallet',
+            'append worst',
+            worst.scriptMs,
+            'ms',
+            targets.appendWorstMs,
+            `at page ${worst.page}; page ${LIST_PAGES}: ${values.at(-1)!.toFixed(1)} ms`,
+          ),
+        )
         details.appendMs = costs
       } catch (error) {
-        rows.push(missing('wallet', 'append worst', 'ms', 'failed', error instanceof Error ? error.message : String(error), targets.appendWorstMs))
+        rows.push(
+          missing(
+            'wallet',
+            'append worst',
+            'ms',
+            'failed',
+            error instanceof Error ? error.message : String(error),
+            targets.appendWorstMs,
+          ),
+        )
       }
     }
   } finally {
@@ -159,8 +225,21 @@ if (!chromium) {
 
 rows.push(
   envelopeUs === undefined
-    ? missing('(all)', 'request cost', 'µs', 'not built yet', 'no envelope builder in src/foundation/clients/')
-    : measured('(all)', 'request cost', envelopeUs, 'µs', undefined, 'one envelope built and signed, in Node'),
+    ? missing(
+        '(all)',
+        'request cost',
+        'µs',
+        'not built yet',
+        'no envelope builder in src/foundation/clients/',
+      )
+    : measured(
+        '(all)',
+        'request cost',
+        envelopeUs,
+        'µs',
+        undefined,
+        'one envelope built and signed, in Node',
+      ),
 )
 
 console.log('\n' + table(rows) + '\n')

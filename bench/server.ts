@@ -28,18 +28,21 @@ export interface StaticServer {
 export async function serveBuild(root: string): Promise<StaticServer> {
   const services = createServices()
   const server = http.createServer((req, res) => {
-    services.handle(req, res).then(async (served) => {
-      if (served) return
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname)
-      const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path))
-      if (!file.startsWith(root + sep)) return void res.writeHead(403).end()
-      try {
-        const body = await readFile(file)
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body)
-      } catch {
-        res.writeHead(404).end()
-      }
-    }, () => res.destroy())
+    services.handle(req, res).then(
+      async (served) => {
+        if (served) return
+        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname)
+        const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path))
+        if (!file.startsWith(root + sep)) return void res.writeHead(403).end()
+        try {
+          const body = await readFile(file)
+          res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body)
+        } catch {
+          res.writeHead(404).end()
+        }
+      },
+      () => res.destroy(),
+    )
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   return {

@@ -36,7 +36,8 @@ export function firstLoadFiles(manifest: Manifest, page?: string): string[] {
     for (const imported of chunk.imports ?? []) walk(imported)
   }
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
-  if (entries.length !== 1) throw new Error(`expected one entry in the build manifest, found ${entries.length}`)
+  if (entries.length !== 1)
+    throw new Error(`expected one entry in the build manifest, found ${entries.length}`)
   walk(entries[0])
   if (page) walk(pageKey(page))
   return [manifest[entries[0]].src ?? 'index.html', ...[...files].sort()]

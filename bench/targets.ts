@@ -28,10 +28,25 @@ export function measured(
   target?: number,
   note?: string,
 ): Row {
-  return { app, figure, value, unit, target, verdict: target === undefined ? '-' : value <= target ? 'pass' : 'miss', note }
+  return {
+    app,
+    figure,
+    value,
+    unit,
+    target,
+    verdict: target === undefined ? '-' : value <= target ? 'pass' : 'miss',
+    note,
+  }
 }
 
-export const missing = (app: string, figure: string, unit: string, verdict: Verdict, note: string, target?: number): Row => ({
+export const missing = (
+  app: string,
+  figure: string,
+  unit: string,
+  verdict: Verdict,
+  note: string,
+  target?: number,
+): Row => ({
   app,
   figure,
   unit,
@@ -55,6 +70,10 @@ export function table(rows: Row[]): string {
   ])
   const head = ['mini-app', 'figure', 'value', 'target', 'verdict', 'note']
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
-  const line = (c: string[]) => c.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()
+  const line = (c: string[]) =>
+    c
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd()
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n')
 }
