@@ -116,7 +116,14 @@ export async function appendCosts(
     pages,
     pageSize,
     pause,
-  }: { selectors: ListSelectors; pages: number; pageSize: number; pause: number },
+    progress,
+  }: {
+    selectors: ListSelectors
+    pages: number
+    pageSize: number
+    pause: number
+    progress?: (page: number) => void
+  },
 ): Promise<AppendCost[]> {
   const { context, page, cdp } = await throttledPage(browser)
   try {
@@ -136,8 +143,10 @@ export async function appendCosts(
         (scroller) =>
           new Promise<void>((done) => {
             const el = document.querySelector(scroller)!
+            const target = Math.max(0, el.scrollHeight - el.clientHeight - 200)
+            if (Math.abs(el.scrollTop - target) < 1) return done()
             el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
-            el.scrollTop = el.scrollHeight - el.clientHeight - 400
+            el.scrollTop = target
           }),
         selectors.scroller,
       )
@@ -161,6 +170,7 @@ export async function appendCosts(
         `page ${shown} of the list`,
       )
       costs.push({ page: shown, scriptMs: (await scriptMs(cdp)) - before })
+      if (shown % 10 === 0) progress?.(shown)
     }
     return costs
   } finally {

@@ -179,6 +179,7 @@ if (!chromium) {
             pages: LIST_PAGES,
             pageSize: PAGE_SIZE,
             pause: LIST_PAUSE_MS,
+            progress: (page) => log(`  page ${page}`),
           },
         )
         const values = costs.map((c) => c.scriptMs)
