@@ -1,5 +1,5 @@
 // `npm run build`: each mini-app as its own package under dist/<app>/, and the host simulator under dist/host/.
-import { mkdir, rm, writeFile } from 'node:fs/promises'
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
@@ -10,8 +10,15 @@ import { readSettings, settingsPlugin } from './settings-plugin'
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = resolve(projectRoot, 'dist')
 
-/** One self-contained package: its own page, relative asset addresses, its own chunks. */
-async function buildPackage(root: string, outDir: string): Promise<void> {
+/** Where the build records which chunks and styles each module of a package needs; never shipped. */
+const manifestsDir = resolve(dist, 'manifests')
+
+/**
+ * One self-contained package: its own page, relative asset addresses, its own chunks. With a
+ * manifest name, Vite's module manifest of the package is kept as dist/manifests/<name>.json,
+ * outside the package.
+ */
+async function buildPackage(root: string, outDir: string, manifest?: string): Promise<void> {
   await build({
     configFile: false,
     root,
@@ -19,8 +26,11 @@ async function buildPackage(root: string, outDir: string): Promise<void> {
     logLevel: 'warn',
     plugins: [vue(), settingsPlugin()],
     cacheDir: resolve(projectRoot, '.vite'),
-    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false, manifest: Boolean(manifest) },
   })
+  if (!manifest) return
+  await rename(resolve(outDir, '.vite/manifest.json'), resolve(manifestsDir, `${manifest}.json`))
+  await rm(resolve(outDir, '.vite'), { recursive: true, force: true })
 }
 
 /** The manifest beside a mini-app's files, which the host reads when it installs the package. */
@@ -30,7 +40,7 @@ function packageManifest(app: AppName, appIds: Record<string, string>) {
 
 async function buildApp(app: AppName, appIds: Record<string, string>): Promise<void> {
   const outDir = resolve(dist, app)
-  await buildPackage(resolve(projectRoot, 'src/apps', app), outDir)
+  await buildPackage(resolve(projectRoot, 'src/apps', app), outDir, app)
   await writeFile(
     resolve(outDir, 'miniapp.json'),
     JSON.stringify(packageManifest(app, appIds), null, 2) + '\n',
@@ -40,7 +50,7 @@ async function buildApp(app: AppName, appIds: Record<string, string>): Promise<v
 const started = Date.now()
 const appIds = readSettings().appIds as Record<string, string>
 await rm(dist, { recursive: true, force: true })
-await mkdir(dist, { recursive: true })
+await mkdir(manifestsDir, { recursive: true })
 await Promise.all([
   ...appNames.map((app) => buildApp(app, appIds)),
   buildPackage(resolve(projectRoot, 'src'), resolve(dist, 'host')),

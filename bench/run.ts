@@ -1,0 +1,253 @@
+// `npm run bench`: package sizes, cold starts, the long statement list and the request cost.
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { createServer } from 'vite'
+import { appNames, type AppName } from '../src/apps/catalog'
+import { demoUser } from '../src/host/address'
+import { findChromium } from '../scripts/chromium'
+import { openBrowser } from '../tests/e2e/support'
+import { appendCosts, coldStart, median } from './browser'
+import { bareDir, dist, ensureBuild, manifestOf, projectRoot } from './build'
+import { requestCost } from './request-cost'
+import { serveBuild } from './server'
+import { packageSize, type Manifest } from './sizes'
+import { missing, measured, table, targets, type Row } from './targets'
+
+const RUNS = 9
+const LIST_PAGES = 100
+const PAGE_SIZE = 10
+/** the wallet spaces its bottom-reach loads by a second */
+const LIST_PAUSE_MS = 1050
+
+/** The page opened where a mini-app's entry page is not built: the wallet's home. */
+const homeInstead: Partial<Record<AppName, string>> = { wallet: 'pages/views/electronicWallet' }
+/** What shows a page's first data, where the general rule (a change after an answer) is not exact. */
+const firstDataMarkers: Record<string, string> = { 'wallet:pages/views/electronicWallet': '.w-home__row' }
+const walletHome = 'pages/views/electronicWallet'
+const listSelectors = { scroller: '.mp-page__body', row: '.w-home__row' }
+
+const log = (line: string) => console.log(`bench: ${line}`)
+const kb = (bytes: number) => bytes / 1024
+const srcRoot = resolve(projectRoot, 'src')
+
+interface AppPlan {
+  app: AppName
+  entry: string
+  routes: string[]
+  /** the page that is opened and whose chunk counts in the first load */
+  opened?: string
+}
+
+await ensureBuild(log)
+
+const vite = await createServer({
+  configFile: resolve(projectRoot, 'vite.config.ts'),
+  logLevel: 'warn',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, watch: null },
+})
+const plans: AppPlan[] = []
+let envelopeUs: number | undefined
+try {
+  for (const app of appNames) {
+    const { default: profile } = await vite.ssrLoadModule(`/apps/${app}/app.ts`)
+    const routes = (profile.pages as { path: string }[]).map((p) => p.path)
+    const entry = profile.entry as string
+    const home = homeInstead[app]
+    const opened = routes.includes(entry) ? entry : home && routes.includes(home) ? home : undefined
+    plans.push({ app, entry, routes, opened })
+  }
+  log('request cost')
+  envelopeUs = await requestCost(vite, srcRoot)
+} finally {
+  await vite.close()
+}
+
+const rows: Row[] = []
+const details: Record<string, unknown> = {}
+
+for (const plan of plans) {
+  const manifest = JSON.parse(await readFile(manifestOf(plan.app), 'utf8')) as Manifest
+  const size = await packageSize(join(dist, plan.app), manifest, plan.opened)
+  const page = plan.opened ? `with ${plan.opened}` : 'entry page not built yet: HTML entry alone'
+  rows.push(measured(plan.app, 'first load', kb(size.firstLoad), 'KB', targets.firstLoadKB, page))
+  rows.push(
+    measured(plan.app, 'whole package', kb(size.whole), 'KB', targets.wholePackageKB, `${size.files} files`),
+  )
+  details[plan.app] = { ...plan, size }
+}
+
+const coldApps = plans.filter((p) => p.opened)
+const walletPlan = plans.find((p) => p.app === 'wallet')
+const chromium = findChromium()
+if (!chromium) {
+  const note = 'no Chromium (set CHROMIUM_PATH or put chromium on PATH)'
+  for (const plan of coldApps)
+    rows.push(missing(plan.app, 'cold start', 'x bare', 'failed', note, targets.coldStartRatio))
+} else {
+  const server = await serveBuild(dist)
+  const browser = await openBrowser()
+  try {
+    const launch = encodeURIComponent(JSON.stringify(demoUser))
+    const urlOf = (plan: AppPlan) =>
+      `${server.origin}/${plan.app}/index.html?extraData=${launch}` +
+      (plan.opened === plan.entry ? '' : `&page=${encodeURIComponent(plan.opened!)}`)
+    const bareUrl = `${server.origin}/${bareDir.slice(dist.length + 1)}/index.html`
+    const samples: Record<string, number[]> = { bare: [] }
+    const failures: Record<string, string> = {}
+    if (coldApps.length) {
+      log(`cold starts: ${RUNS} runs of the bare page and ${coldApps.map((p) => p.app).join(', ')}`)
+      // one run not counted, then the runs interleaved so that a drift of the machine hits all alike
+      for (let run = 0; run <= RUNS; run++) {
+        const bare = await coldStart(browser, bareUrl, '#bare-line')
+        if (run) samples.bare.push(bare)
+        for (const plan of coldApps) {
+          if (failures[plan.app]) continue
+          try {
+            const ms = await coldStart(browser, urlOf(plan), firstDataMarkers[`${plan.app}:${plan.opened}`])
+            if (run) (samples[plan.app] ??= []).push(ms)
+          } catch (error) {
+            failures[plan.app] = error instanceof Error ? error.message : String(error)
+          }
+        }
+      }
+      const bare = median(samples.bare)
+      rows.push(
+        measured('(bare Vue page)', 'cold start', bare, 'ms', undefined, `median of ${RUNS}, CPU 4x slower`),
+      )
+      for (const plan of coldApps) {
+        if (failures[plan.app]) {
+          rows.push(
+            missing(plan.app, 'cold start', 'x bare', 'failed', failures[plan.app], targets.coldStartRatio),
+          )
+          continue
+        }
+        const ms = median(samples[plan.app])
+        const marker = firstDataMarkers[`${plan.app}:${plan.opened}`] ?? 'first change after an answer'
+        rows.push(
+          measured(
+            plan.app,
+            'cold start',
+            ms / bare,
+            'x bare',
+            targets.coldStartRatio,
+            `${ms.toFixed(0)} ms at ${plan.opened}, first data: ${marker}`,
+          ),
+        )
+      }
+    }
+    details.coldStartMs = samples
+    for (const plan of plans.filter((p) => !p.opened))
+      rows.push(
+        missing(
+          plan.app,
+          'cold start',
+          'x bare',
+          'not built yet',
+          `entry page ${plan.entry} not built`,
+          targets.coldStartRatio,
+        ),
+      )
+
+    const statement = (server.services.state as { wallet?: { statement?: { id: number }[] } }).wallet
+      ?.statement
+    if (!walletPlan?.routes.includes(walletHome) || !Array.isArray(statement)) {
+      rows.push(
+        missing(
+          'wallet',
+          'append worst',
+          'ms',
+          'not built yet',
+          `no ${walletHome} or no stand-in statement`,
+          targets.appendWorstMs,
+        ),
+      )
+    } else {
+      // the demo statement, repeated with ids of their own until it is longer than the pages shown
+      const demo = [...statement]
+      for (let copy = 1; statement.length <= LIST_PAGES * PAGE_SIZE; copy++)
+        statement.push(...demo.map((row) => ({ ...row, id: row.id + copy * 1_000_000 })))
+      log(
+        `long list: ${LIST_PAGES} statement pages on the wallet home (about ${Math.ceil((LIST_PAGES * LIST_PAUSE_MS) / 1000)} s)`,
+      )
+      try {
+        const costs = await appendCosts(
+          browser,
+          `${server.origin}/wallet/index.html?extraData=${launch}&page=${walletHome}`,
+          {
+            selectors: listSelectors,
+            pages: LIST_PAGES,
+            pageSize: PAGE_SIZE,
+            pause: LIST_PAUSE_MS,
+            progress: (page) => log(`  page ${page}`),
+          },
+        )
+        const values = costs.map((c) => c.scriptMs)
+        const worst = costs.reduce((a, b) => (b.scriptMs > a.scriptMs ? b : a))
+        rows.push(
+          measured(
+            'wallet',
+            'append median',
+            median(values),
+            'ms',
+            undefined,
+            `script time, pages 2..${LIST_PAGES}`,
+          ),
+        )
+        rows.push(
+          measured(
+            'wallet',
+            'append worst',
+            worst.scriptMs,
+            'ms',
+            targets.appendWorstMs,
+            `at page ${worst.page}; page ${LIST_PAGES}: ${values.at(-1)!.toFixed(1)} ms`,
+          ),
+        )
+        details.appendMs = costs
+      } catch (error) {
+        rows.push(
+          missing(
+            'wallet',
+            'append worst',
+            'ms',
+            'failed',
+            error instanceof Error ? error.message : String(error),
+            targets.appendWorstMs,
+          ),
+        )
+      }
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+rows.push(
+  envelopeUs === undefined
+    ? missing(
+        '(all)',
+        'request cost',
+        'µs',
+        'not built yet',
+        'no envelope builder in src/foundation/clients/',
+      )
+    : measured(
+        '(all)',
+        'request cost',
+        envelopeUs,
+        'µs',
+        undefined,
+        'one envelope built and signed, in Node',
+      ),
+)
+
+console.log('\n' + table(rows) + '\n')
+const out = resolve(projectRoot, 'bench/results')
+await mkdir(out, { recursive: true })
+const file = join(out, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
+const result = { at: new Date().toISOString(), cpuSlowdown: 4, runs: RUNS, targets, rows, details }
+await writeFile(file, JSON.stringify(result, null, 2) + '\n')
+await writeFile(join(out, 'latest.json'), JSON.stringify(result, null, 2) + '\n')
+log(`written to ${file.slice(projectRoot.length + 1)}`)
