@@ -22,7 +22,11 @@ export default defineService({
       if (!card || card.bankCardLineNo !== String(data.bankCardLineNo ?? '')) return refuse('银行卡不存在')
       if (card.isDefault === 1) return refuse('该卡已是默认结算卡')
       const returnUrl = String(data.returnUrl ?? '')
-      const retUrl = providerPage(wallet, origin, { kind: 'defaultCard', returnUrl, bankCardNo: card.bankCardNo })
+      const retUrl = providerPage(wallet, origin, {
+        kind: 'defaultCard',
+        returnUrl,
+        bankCardNo: card.bankCardNo,
+      })
       return retUrl ? success({ retUrl }) : refuse('返回地址不正确')
     })
 

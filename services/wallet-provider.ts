@@ -28,8 +28,7 @@ export function providerPage(wallet: WalletDemo, origin: string, ticket: Provide
   return `${origin}/svc/provider${PAGES[ticket.kind]}?ticket=${id}&channel=wallet&lang=zh-CN`
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 const html = (title: string, body: string): Answer => ({
   headers: { 'content-type': 'text/html; charset=utf-8' },

@@ -100,3 +100,32 @@ export function restoreRoutes(stand: ServicesUnderTest): void {
 export const page = (list: unknown[], currentPage: number, totalCount: number): Answer => ({
   body: { code: 0, message: 'success', data: { list, currentPage, totalCount } },
 })
+
+/** Taps the element at the selector and waits for the answers it caused. */
+export async function tap(h: Harness, selector: string, text?: string): Promise<void> {
+  const all = [...h.root.querySelectorAll<HTMLElement>(selector)]
+  const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text)
+  if (!el) throw new Error('nothing to tap at ' + selector + (text ? ' ' + text : ''))
+  el.click()
+  await idle()
+}
+
+/** Types into the field at the selector; gives what the field shows afterwards. */
+export async function typeInto(h: Harness, selector: string, text: string): Promise<string> {
+  const input = h.root.querySelector(selector) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await idle()
+  return input.value
+}
+
+export const textOf = (h: Harness, selector: string): string | undefined =>
+  h.root.querySelector(selector)?.textContent?.trim()
+
+export const exists = (h: Harness, selector: string): boolean => h.root.querySelector(selector) !== null
+
+export const toastTitles = (h: Harness): string[] => h.toasts.map((t) => t.title)
+
+/** Waits until the page on top is `route` (a page's code loads on its first opening). */
+export const onTop = (h: Harness, route: string): Promise<void> =>
+  until(() => h.routes().at(-1) === route && !!h.vm(), 'the page ' + route)
