@@ -42,7 +42,7 @@ export default defineService({
       if (!data.bankParentName || !data.bankCardLineNo) return refuse('请选择银行')
       if (!/^\d{12,30}$/.test(String(data.bankCardNo ?? ''))) return refuse('银行卡号不正确')
       if (!MOBILE.test(String(data.legalPhone ?? ''))) return refuse('手机号不正确')
-      demo.application = {
+      const application = {
         bankParentName: String(data.bankParentName),
         bankCardNo: String(data.bankCardNo),
         bankCardLineNo: String(data.bankCardLineNo),
@@ -50,7 +50,9 @@ export default defineService({
         holder: String(data.bankCardName),
         idCardNo: String(data.idCardNo),
       }
-      demo.openingCodeSent = false
+      // the same data again keeps the code that was sent for it
+      if (JSON.stringify(application) !== JSON.stringify(demo.application)) demo.openingCodeSent = false
+      demo.application = application
       return success({ id: demo.accountId })
     })
     v1('submitXmgjVerificationCode', (data, demo) => {
