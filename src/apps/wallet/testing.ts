@@ -1,8 +1,11 @@
 import { afterEach, vi } from 'vitest'
 import payapp from '../../../services/payapp'
+import payappCards from '../../../services/payapp-cards'
+import payappOpening from '../../../services/payapp-opening'
+import payappRecharge from '../../../services/payapp-recharge'
 import type { ServicesUnderTest } from '../../../services/testing'
 import type { Answer, ReceivedRequest } from '../../../services/types'
-import { idle, trackFetch } from '../../foundation/settle'
+import { idle, trackFetch, until } from '../../foundation/settle'
 import { appHarness } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
@@ -89,12 +92,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Puts the pay-app module's routes back over any that a test replaced. */
+/** Puts the pay-app modules' routes back over any that a test replaced. */
 export function restoreRoutes(stand: ServicesUnderTest): void {
-  payapp.routes?.(
-    (method, path, handler) => stand.services.route(method, payapp.prefix + path, handler),
-    stand.services,
-  )
+  for (const module of [payapp, payappOpening, payappCards, payappRecharge])
+    module.routes?.(
+      (method, path, handler) => stand.services.route(method, module.prefix + path, handler),
+      stand.services,
+    )
 }
 
 export const page = (list: unknown[], currentPage: number, totalCount: number): Answer => ({
