@@ -8,8 +8,13 @@ import memberCards from './member-cards'
 import openapi from './openapi'
 import openservice from './openservice'
 import payapp from './payapp'
+import payappCards from './payapp-cards'
+import payappOpening from './payapp-opening'
+import payappRecharge from './payapp-recharge'
 import picture from './picture'
 import provider from './provider'
+import walletAgreements from './wallet-agreements'
+import walletProvider from './wallet-provider'
 import web from './web'
 import { welfareGateway, welfareMall } from './welfare-centre'
 import xiaodai from './xiaodai'
@@ -33,4 +38,9 @@ export const serviceModules: ServiceModule[] = [
   provider,
   welfareGateway,
   welfareMall,
+  payappOpening,
+  payappCards,
+  payappRecharge,
+  walletAgreements,
+  walletProvider,
 ]

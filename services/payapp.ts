@@ -1,31 +1,14 @@
 import { success } from './answer'
 import { defineService } from './module'
 import { realNow } from './real-time'
+import { isSmsCode, onAccount, page, refuse, requestOf } from './payapp-request'
 import type { Answer, ReceivedRequest } from './types'
+import { providerPage } from './wallet-provider'
 import { cents, demoWallet, timeText, yuanOf, type WalletDemo } from './wallet-demo'
 
 declare module './types' {
   interface ServicesState {
     wallet: WalletDemo
-  }
-}
-
-const refuse = (message: string, code = 1): Answer => ({ body: { code, message, data: null } })
-
-/** The request object inside the signed envelope. */
-const requestOf = (req: ReceivedRequest): Record<string, any> => {
-  const body = req.body as { data?: unknown } | undefined
-  return body && typeof body.data === 'object' && body.data !== null ? (body.data as Record<string, any>) : {}
-}
-
-const page = <T>(rows: T[], data: Record<string, any>) => {
-  const currentPage = Math.max(1, Number(data.currentPage) || 1)
-  const pageSize = Math.max(1, Number(data.pageSize) || 10)
-  return {
-    list: rows.slice((currentPage - 1) * pageSize, currentPage * pageSize),
-    currentPage,
-    pageSize,
-    totalCount: rows.length,
   }
 }
 
@@ -38,15 +21,7 @@ export default defineService({
     state.wallet = demoWallet()
   },
   routes(at, { state }) {
-    const account =
-      (handler: (data: Record<string, any>, wallet: WalletDemo, req: ReceivedRequest) => Answer) =>
-      (req: ReceivedRequest): Answer => {
-        const data = requestOf(req)
-        const wallet = state.wallet
-        const id = data.id ?? data.accountId
-        if (String(id ?? '') !== wallet.accountId) return refuse('账户不存在')
-        return handler(data, wallet, req)
-      }
+    const account = (handler: Parameters<typeof onAccount>[1]) => onAccount(state, handler)
     const fee = (wallet: WalletDemo, amountCents: number) =>
       Math.round((amountCents * wallet.costRatio) / 100)
     const v1 = (name: string, handler: (req: ReceivedRequest, ctx: { origin: string }) => Answer) =>
@@ -100,7 +75,7 @@ export default defineService({
       account((data, wallet) => {
         if (!wallet.codeSent) return refuse('请先获取验证码')
         // the demo takes any six digits as the code that was sent
-        if (!/^\d{6}$/.test(String(data.authCode ?? ''))) return refuse('验证码错误')
+        if (!isSmsCode(data.authCode)) return refuse('验证码错误')
         const amount = String(data.orderAmount ?? '')
         if (!AMOUNT.test(amount) || Number(amount) <= 0) return refuse('提现金额不正确')
         const amountCents = cents(Number(amount))
@@ -140,11 +115,12 @@ export default defineService({
     )
     v1(
       'setWalletPayPassWord',
-      account((data, _wallet, req) => {
-        const back = encodeURIComponent(String(data.returnUrl ?? ''))
-        return success({
-          retUrl: `http://${req.headers.host}/svc/provider/payPassword?modifyType=${data.modifyType}&returnUrl=${back}`,
-        })
+      account((data, wallet, _req, { origin }) => {
+        const modifyType = Number(data.modifyType)
+        if (modifyType !== 1 && modifyType !== 2) return refuse('修改类型不正确')
+        const returnUrl = String(data.returnUrl ?? '')
+        const retUrl = providerPage(wallet, origin, { kind: 'payPassword', returnUrl, modifyType })
+        return retUrl ? success({ retUrl }) : refuse('返回地址不正确')
       }),
     )
   },

@@ -1,6 +1,6 @@
 import { realNow } from './real-time'
 
-/** The demo wallet of the pay-app API: one opened account with a balance, a card and some history. */
+/** The demo wallet of the pay-app API: an account with a balance, cards and some history, not yet opened. */
 export interface StatementRow {
   id: number
   source: number
@@ -24,11 +24,61 @@ export interface WithdrawalRecord {
   failReason: string
 }
 
+export interface BoundCard {
+  bankCardId: number
+  bankParentName: string
+  bankCardNo: string
+  bankCardLineNo: string
+  mobile: string
+  isDefault: 0 | 1
+}
+
+/** A card that waits for its SMS code: the opening's card or a card being bound. */
+export interface PendingCard {
+  bankParentName: string
+  bankCardNo: string
+  bankCardLineNo: string
+  mobile: string
+  holder: string
+  idCardNo: string
+}
+
+/** A provider page handed out: what it does and where it goes back to. */
+export interface ProviderTicket {
+  kind: 'payPassword' | 'defaultCard'
+  returnUrl: string
+  modifyType?: number
+  bankCardNo?: string
+}
+
+export interface RechargeOrder {
+  orderNo: string
+  amount: string
+  paymentAccountName: string
+  paymentAccount: string
+  paymentMerchantName: string
+}
+
 export interface WalletDemo {
   accountId: string
   /** in cents, so that a withdrawal never drifts by a cent */
   balanceCents: number
-  card: { bankParentName: string; bankCardNo: string; bankCardLineNo: string; mobile: string }
+  /** the default settlement card, one of `cards` */
+  card: BoundCard
+  cards: BoundCard[]
+  /** 1 not applied, 2 under review, 4 open, 6 to apply again */
+  registerStatus: number
+  /** the opening's card, from the application until the code confirms it */
+  application?: PendingCard
+  openingCodeSent: boolean
+  /** a card being bound, by the `bankId` handed out for it */
+  binding?: PendingCard & { bankId: number; codeSent: boolean }
+  /** 0 offline transfer-in not opened, 1 opened */
+  openOfflineStatus: number
+  offlineApplied: boolean
+  rechargeOrders: RechargeOrder[]
+  tickets: Record<string, ProviderTicket>
+  payPasswordSet: boolean
   /** per cent per withdrawal */
   costRatio: number
   defaultCostRatio: number
@@ -119,18 +169,58 @@ function demoWithdrawals(today: Date, card: WalletDemo['card']): WithdrawalRecor
   })
 }
 
+/** The banks that the account provider supports: code and name. */
+export const SUPPORTED_BANKS = [
+  { label: '102100099996', value: '中国工商银行' },
+  { label: '103100000026', value: '中国农业银行' },
+  { label: '104100000004', value: '中国银行' },
+  { label: '105100000017', value: '中国建设银行' },
+  { label: '301290000007', value: '交通银行' },
+  { label: '308584000013', value: '招商银行' },
+  { label: '403100000004', value: '中国邮政储蓄银行' },
+  { label: '302100011000', value: '中信银行' },
+  { label: '303100000006', value: '中国光大银行' },
+  { label: '305100000013', value: '中国民生银行' },
+  { label: '309391000011', value: '兴业银行' },
+  { label: '310290000013', value: '上海浦东发展银行' },
+]
+
+/** Makes `bankCardId` the default settlement card. */
+export function makeDefault(wallet: WalletDemo, bankCardId: number): void {
+  for (const card of wallet.cards) card.isDefault = card.bankCardId === bankCardId ? 1 : 0
+  wallet.card = wallet.cards.find((c) => c.isDefault === 1) ?? wallet.card
+}
+
 export function demoWallet(now = new Date(realNow())): WalletDemo {
   const balanceCents = 1288866
-  const card = {
+  const card: BoundCard = {
+    bankCardId: 1,
     bankParentName: '招商银行',
     bankCardNo: '6214830012345678',
     bankCardLineNo: '308584000013',
     mobile: '13800001111',
+    isDefault: 1,
+  }
+  const second: BoundCard = {
+    bankCardId: 2,
+    bankParentName: '中国建设银行',
+    bankCardNo: '6217000010002468',
+    bankCardLineNo: '105100000017',
+    mobile: '13800001111',
+    isDefault: 0,
   }
   return {
     accountId: 'WA10086',
     balanceCents,
     card,
+    cards: [card, second],
+    registerStatus: 1,
+    openingCodeSent: false,
+    openOfflineStatus: 0,
+    offlineApplied: false,
+    rechargeOrders: [],
+    tickets: {},
+    payPasswordSet: true,
     costRatio: 0.3,
     defaultCostRatio: 0.6,
     rateType: 2,

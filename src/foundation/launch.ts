@@ -28,7 +28,7 @@ export const companyRule: KeyRule = (value) => {
   return { store: true, value: typeof value === 'string' ? value : JSON.stringify(value) }
 }
 
-const IDENTITY_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
+export const IDENTITY_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
 
 /** An identity number of 15 digits, or 17 digits and a check character; any other is refused with a toast. */
 export const identityNumberRule: KeyRule = (value) => {

@@ -1,8 +1,11 @@
 import { afterEach, vi } from 'vitest'
 import payapp from '../../../services/payapp'
+import payappCards from '../../../services/payapp-cards'
+import payappOpening from '../../../services/payapp-opening'
+import payappRecharge from '../../../services/payapp-recharge'
 import type { ServicesUnderTest } from '../../../services/testing'
 import type { Answer, ReceivedRequest } from '../../../services/types'
-import { idle, trackFetch } from '../../foundation/settle'
+import { idle, trackFetch, until } from '../../foundation/settle'
 import { appHarness } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
@@ -89,14 +92,44 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Puts the pay-app module's routes back over any that a test replaced. */
+/** Puts the pay-app modules' routes back over any that a test replaced. */
 export function restoreRoutes(stand: ServicesUnderTest): void {
-  payapp.routes?.(
-    (method, path, handler) => stand.services.route(method, payapp.prefix + path, handler),
-    stand.services,
-  )
+  for (const module of [payapp, payappOpening, payappCards, payappRecharge])
+    module.routes?.(
+      (method, path, handler) => stand.services.route(method, module.prefix + path, handler),
+      stand.services,
+    )
 }
 
 export const page = (list: unknown[], currentPage: number, totalCount: number): Answer => ({
   body: { code: 0, message: 'success', data: { list, currentPage, totalCount } },
 })
+
+/** Taps the element at the selector and waits for the answers it caused. */
+export async function tap(h: Harness, selector: string, text?: string): Promise<void> {
+  const all = [...h.root.querySelectorAll<HTMLElement>(selector)]
+  const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text)
+  if (!el) throw new Error('nothing to tap at ' + selector + (text ? ' ' + text : ''))
+  el.click()
+  await idle()
+}
+
+/** Types into the field at the selector; gives what the field shows afterwards. */
+export async function typeInto(h: Harness, selector: string, text: string): Promise<string> {
+  const input = h.root.querySelector(selector) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await idle()
+  return input.value
+}
+
+export const textOf = (h: Harness, selector: string): string | undefined =>
+  h.root.querySelector(selector)?.textContent?.trim()
+
+export const exists = (h: Harness, selector: string): boolean => h.root.querySelector(selector) !== null
+
+export const toastTitles = (h: Harness): string[] => h.toasts.map((t) => t.title)
+
+/** Waits until the page on top is `route` (a page's code loads on its first opening). */
+export const onTop = (h: Harness, route: string): Promise<void> =>
+  until(() => h.routes().at(-1) === route && !!h.vm(), 'the page ' + route)

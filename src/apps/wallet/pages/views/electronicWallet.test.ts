@@ -198,23 +198,32 @@ describe('wallet home', () => {
     await click(h.root.querySelector('.w-tools__menu'))
     expect(h.root.querySelector('.w-tools__menu')).toBeNull()
     await click(h.root.querySelector('.w-home__tools'))
-    await click(button(h.root, '修改密码'))
-    await click(h.root.querySelector('.w-home__tools'))
-    await click(button(h.root, '忘记密码'))
-    expect(sent(stand, 'setWalletPayPassWord')).toEqual(
-      [1, 2].map((modifyType) => ({
+    await click(button(h.root, '银行卡'))
+    await until(() => h.routes().at(-1) === '/pages/views/bankCardList', 'the card list')
+    h.hardwareBack()
+    await idle()
+    for (const [tool, modifyType] of [
+      ['修改密码', 1],
+      ['忘记密码', 2],
+    ] as const) {
+      // a new run on the home
+      await h.launch()
+      await idle()
+      await click(h.root.querySelector('.w-home__tools'))
+      await click(button(h.root, tool))
+      expect(sent(stand, 'setWalletPayPassWord').at(-1)).toEqual({
         bizType: 3,
         id: 'WA10086',
         modifyType,
         returnUrl: stand.origin + '/svc/payapp/pages/views/electronicWallet',
-      })),
-    )
-    // the web-view page is not in this build: the router's failure, and the home stays
-    expect(h.console.some((l) => l.text.includes('pages/views/outWeb'))).toBe(true)
-    expect(h.routes()).toEqual(['/pages/views/electronicWallet'])
-    await click(h.root.querySelector('.w-home__tools'))
-    await click(button(h.root, '银行卡'))
-    expect(h.console.some((l) => l.text.includes('pages/views/bankCardList" is not found'))).toBe(true)
+      })
+      // the provider's page replaces the whole stack, its address arriving whole
+      await until(() => h.routes().join() === '/pages/views/outWeb', 'the provider page')
+      const address = h.root.querySelector('iframe')?.getAttribute('src') ?? ''
+      expect(address).toMatch(
+        new RegExp(`^${stand.origin}/svc/provider/payPassword\\?ticket=\\w+&channel=wallet&lang=zh-CN$`),
+      )
+    }
   })
 
   it('pins the statement bar once the buttons have scrolled under the title bar', async () => {
