@@ -10,7 +10,10 @@ describe('share records by day', () => {
       { id: 2, title: 'B', image: 'b', month: 3, day: 4 },
       { id: 3, title: 'C', image: 'c', month: 3, day: 5 },
     ])
-    addToGroups(groups, labels, [{ id: 4, title: 'D', image: 'd', month: 3, day: 4 }, { id: 5, month: '3', day: '1' }])
+    addToGroups(groups, labels, [
+      { id: 4, title: 'D', image: 'd', month: 3, day: 4 },
+      { id: 5, month: '3', day: '1' },
+    ])
     expect(labels).toEqual(['3月5日', '3月4日', '3月1日'])
     expect(groups.map((g) => [g.time, g.shareList.map((i) => i.id)])).toEqual([
       ['3月5日', [1, 3]],

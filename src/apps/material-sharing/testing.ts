@@ -26,7 +26,10 @@ export interface MaterialLaunch {
 
 let harness: Harness | undefined
 
-export async function launchMaterial(stand: ServicesUnderTest, launch: MaterialLaunch = {}): Promise<Harness> {
+export async function launchMaterial(
+  stand: ServicesUnderTest,
+  launch: MaterialLaunch = {},
+): Promise<Harness> {
   trackFetch()
   if (launch.serverDate) stand.services.state.materialSharing.serverDate = launch.serverDate
   const h = appHarness(profile, {
