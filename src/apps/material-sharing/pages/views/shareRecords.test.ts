@@ -136,6 +136,7 @@ describe('share records', () => {
     expect(h.root.querySelector('[data-testid=page-error]')).not.toBeNull()
     expect(h.root.querySelector('.ms-records__head')).toBeNull()
     expect(h.toasts).toHaveLength(0)
+    expect(h.text()).toContain('服务器出小差了刷新试试吧~')
     const refresh = [...h.root.querySelectorAll('button')].find((b) => b.textContent?.includes('刷新页面'))
     await tap(refresh)
     expect(h.root.querySelector('[data-testid=page-error]')).toBeNull()
