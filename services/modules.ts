@@ -3,6 +3,7 @@ import b2b from './b2b'
 import discovery from './discovery'
 import h5 from './h5'
 import mall from './mall'
+import materialSharing from './material-sharing'
 import member from './member'
 import memberCards from './member-cards'
 import openapi from './openapi'
@@ -43,4 +44,5 @@ export const serviceModules: ServiceModule[] = [
   payappRecharge,
   walletAgreements,
   walletProvider,
+  ...materialSharing,
 ]

@@ -7,11 +7,13 @@ import { realNow, realSetTimeout } from '../../services/real-time'
  * their body has been read, so that a test on fake timers can wait in real time for quiet.
  */
 let tracker = { inFlight: 0 }
+const realFetch = globalThis.fetch
 
 /** Starts counting this test's requests. */
 export function trackFetch(): void {
   const mine = (tracker = { inFlight: 0 })
-  const original = globalThis.fetch
+  // the environment's fetch, also when a second launch in one test starts counting again
+  const original = realFetch
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
     mine.inFlight++
     try {

@@ -10,7 +10,15 @@ import { createStore } from '../../platform'
 const profile: AppProfile = {
   catalog: catalog['material-sharing'],
   entry: 'pages/views/materialService',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(
+    { ...import.meta.glob('./pages/**/*.vue'), ...import.meta.glob('./components/progress-bar/*.vue') },
+    {
+      'pages/views/materialService': { title: '素材服务', backgroundColor: '#ffffff' },
+      'pages/views/shareRecords': { title: '分享记录', backgroundColor: '#ffffff' },
+      'pages/views/goodsList': { title: '素材分享专区', backgroundColor: '#ffffff' },
+      'components/progress-bar/progress-bar': { title: '' },
+    },
+  ),
   launch: {
     statusBar: true,
     keys: handOverKeys('brtoken', 'customCode', 'userName'),
