@@ -113,7 +113,7 @@ describe('the phone facilities', () => {
       windowWidth: 375,
       safeArea: { top: 24, height: 643 },
     })
-    expect(host.userAgent).toMatch(/MiniAppHost\/ios$/)
+    expect(host.userAgent).toMatch(/ iOSBrimselApp$/)
     host.storage.setItem('miniapp:x:k', '{"v":1}')
     host.storage.removeItem('miniapp:x:k')
     expect(side.storageChanged).toHaveBeenCalledTimes(2)

@@ -189,6 +189,7 @@ export function createSimulatorHost(options: SimulatorHostOptions): NativeHost {
       cameraAllowed: () => permissions.iosCamera,
     },
     files,
-    userAgent: `${navigator.userAgent} MiniAppHost/${platform}`,
+    // the host app carries its platform mark in the user-agent text that a mini-app sees
+    userAgent: `${navigator.userAgent} ${platform === 'ios' ? 'iOSBrimselApp' : 'AndroidBrimselApp'}`,
   }
 }
