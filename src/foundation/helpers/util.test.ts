@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from '../../platform'
+import { sanitizeHtml } from '../../platform/rich-text'
 import { quillEscapeToHtml } from './util'
 
 describe('quillEscapeToHtml', () => {

@@ -1,6 +1,6 @@
 /**
  * Text utilities of the service-fee mini-app. `quillEscapeToHtml` makes markup out of escaped
- * server text: show it only through the platform's `sanitizeHtml` (the rich-text view does).
+ * server text: show it only through the platform's `sanitizeHtml` (platform/rich-text, loaded with the pages that need it).
  */
 
 const ENTITY = /&(lt|gt|nbsp|amp|quot);/gi
