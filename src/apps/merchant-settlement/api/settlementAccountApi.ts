@@ -67,7 +67,7 @@ export const settlementEndpoints: Readonly<Record<SettlementEndpoint, readonly [
   endpoints
 
 export type SettlementAccountApi = {
-  [name in SettlementEndpoint]: <T = any>(data?: Record<string, unknown>) => Promise<ApiResponse<T>>
+  [name in SettlementEndpoint]: <T = any>(data?: object) => Promise<ApiResponse<T>>
 }
 
 function build(): SettlementAccountApi {

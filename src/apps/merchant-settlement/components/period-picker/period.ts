@@ -111,7 +111,10 @@ export class PeriodPickerModel {
     const dateValue = inputs.dateValue ?? ''
     const handed = inputs.dateTimeValue ?? (kind === 'range' ? ['', ''] : '')
     const handedIn = dateValue !== '' || (Array.isArray(handed) ? handed.length > 0 : handed !== '')
-    if (!handedIn) return void this.setToday()
+    if (!handedIn) {
+      this.setToday()
+      return
+    }
     const now = this.today()
     const first = Array.isArray(handed) ? (handed[0] ?? '') : handed
     const positionOr = (text: string) => positionOf(text || todayText(now), now)
