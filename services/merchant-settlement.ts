@@ -60,13 +60,14 @@ const timeText = (d: Date) =>
   `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-/** Two bills a day over the last 40 days (today's included), newest first, ending at the balance. */
+/** Fourteen bills today and two a day over the 39 days before, newest first, ending at the balance. */
 function demoBills(accountId: number, balance: number, now: Date): MerchantBillRow[] {
   const rows: MerchantBillRow[] = []
   let after = balance
   let id = accountId * 1000
   for (let back = 0; back < 40; back++) {
-    for (const hour of [18, 10]) {
+    const hours = back === 0 ? [21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8] : [18, 10]
+    for (const hour of hours) {
       const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, hour, 30, 0)
       const scene = BILL_SCENES[1 + ((id + back) % 5)]
       const amount = round2(20 + ((id * 37 + back * 91) % 900) + 0.5)

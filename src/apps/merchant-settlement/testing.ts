@@ -78,12 +78,13 @@ export async function tap(el: Element | null | undefined): Promise<void> {
 export const buttonOf = (root: ParentNode, text: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent?.trim().startsWith(text))
 
-/** Scrolls the page's list to its bottom, as a finger would. */
+/** Scrolls the page's list to its bottom and back to the top at once, so that it asks for one page. */
 export async function scrollListToBottom(root: ParentNode): Promise<void> {
   const el = root.querySelector('.mp-list') as HTMLElement
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 5000 })
   el.scrollTop = 4400
   el.dispatchEvent(new Event('scroll'))
+  el.scrollTop = 0
   await settle()
 }

@@ -34,11 +34,15 @@ describe('merchant account home', () => {
     expect(sent(stand, '/merchant/bill/init')).toEqual([query])
     expect(h.root.querySelector('.ms-header__balance')?.textContent).toBe('8650.35')
     expect(h.root.querySelector('.ms-header__freeze')?.textContent).toBe('865.04')
-    expect(entries(h.root)).toHaveLength(2)
+    expect(entries(h.root)).toHaveLength(10)
+    expect(h.text()).not.toContain('-- 到底部啦 --')
+    await scrollListToBottom(h.root)
+    expect(sent(stand, '/merchant/bill/page').at(-1)).toMatchObject({ currentPage: 2 })
+    expect(entries(h.root)).toHaveLength(14)
     expect(h.root.querySelector('.ms-nav__time')?.textContent).toContain(
       `今日${now.getMonth() + 1}月${now.getDate()}日`,
     )
-    expect(h.root.querySelector('.ms-nav__scene')?.textContent).toContain('全部(2)')
+    expect(h.root.querySelector('.ms-nav__scene')?.textContent).toContain('全部(14)')
     expect(h.text()).toContain('-- 到底部啦 --')
     expect(buttonOf(h.root, '历史明细')).toBeDefined()
   })
@@ -47,7 +51,7 @@ describe('merchant account home', () => {
     const { h } = await openHome()
     const before = entries(h.root).length
     await tap(h.root.querySelectorAll('.ms-home__tab')[1])
-    expect(before).toBe(2)
+    expect(before).toBe(10)
     expect(h.root.querySelectorAll('.ms-sum')).toHaveLength(new Date().getDate())
   })
 
@@ -60,17 +64,19 @@ describe('merchant account home', () => {
     const month = sent(stand, '/merchant/bill/page').at(-1)
     expect(month).toMatchObject({ currentPage: 1, timeType: '2', endTime: '' })
     expect(month!.startTime).toBe(ymd(now).slice(0, 8) + '01')
-    const firstPage = entries(h.root).length
-    expect(firstPage).toBe(Math.min(10, 2 * now.getDate()))
-    if (now.getDate() <= 5) return // a month of fewer than eleven entries has no second page
-    await scrollListToBottom(h.root)
-    expect(sent(stand, '/merchant/bill/page').at(-1)).toMatchObject({ currentPage: 2 })
-    expect(entries(h.root).length).toBeGreaterThan(10)
+    expect(entries(h.root)).toHaveLength(10)
     script('/merchant/bill/page', { code: 1, message: '账单服务繁忙' })
-    const shown = entries(h.root).length
     await scrollListToBottom(h.root)
     expect(h.toasts.map((t) => t.title)).toContain('账单服务繁忙')
-    expect(entries(h.root)).toHaveLength(shown)
+    expect(entries(h.root)).toHaveLength(10)
+    stand.services.clearScripts()
+    await scrollListToBottom(h.root)
+    expect(
+      sent(stand, '/merchant/bill/page')
+        .slice(-2)
+        .map((q) => q.currentPage),
+    ).toEqual([2, 2])
+    expect(entries(h.root).length).toBeGreaterThan(10)
   })
 
   it('choosing a scene sends its type, 全部 sends none', async () => {
