@@ -1,5 +1,6 @@
 import { success } from './answer'
 import { defineService } from './module'
+import { page, refuse } from './payapp-request'
 import { realNow } from './real-time'
 import type { Answer, ReceivedRequest } from './types'
 
@@ -119,20 +120,8 @@ export function demoMerchant(now = new Date(realNow())): MerchantDemo {
   }
 }
 
-const refuse = (message: string): Answer => ({ body: { code: 1, message, data: null } })
 const bodyOf = (req: ReceivedRequest): Record<string, any> =>
   req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {}
-
-const pageOf = <T>(rows: T[], data: Record<string, any>) => {
-  const currentPage = Math.max(1, Number(data.currentPage) || 1)
-  const pageSize = Math.max(1, Number(data.pageSize) || 10)
-  return {
-    list: rows.slice((currentPage - 1) * pageSize, currentPage * pageSize),
-    currentPage,
-    pageSize,
-    totalCount: rows.length,
-  }
-}
 
 /** The bills of a query: a day range, or the month from `startTime`, and a scene when one is sent. */
 function billsOf(account: MerchantAccountDemo, query: Record<string, any>): MerchantBillRow[] {
@@ -204,7 +193,7 @@ export default defineService({
     api('/merchant/bill/bizScene', () => success(BILL_SCENES))
     api(
       '/merchant/bill/page',
-      withAccount('accountId', (account, data) => success(pageOf(billsOf(account, data), data))),
+      withAccount('accountId', (account, data) => success(page(billsOf(account, data), data))),
     )
     api(
       '/merchant/bill/init',
@@ -217,7 +206,7 @@ export default defineService({
     )
     api(
       '/merchant/bill/statistics/page',
-      withAccount('accountId', (account, data) => success(pageOf(sumsOf(account, data), data))),
+      withAccount('accountId', (account, data) => success(page(sumsOf(account, data), data))),
     )
     api('/merchant/bill/detail', (data) => {
       const bill = state.merchant.accounts
