@@ -6,6 +6,7 @@ import mall from './mall'
 import materialSharing from './material-sharing'
 import member from './member'
 import memberCards from './member-cards'
+import merchantSettlement from './merchant-settlement'
 import openapi from './openapi'
 import openservice from './openservice'
 import payapp from './payapp'
@@ -25,6 +26,7 @@ import type { ServiceModule } from './module'
 export const serviceModules: ServiceModule[] = [
   member,
   memberCards,
+  merchantSettlement,
   mall,
   payapp,
   openapi,

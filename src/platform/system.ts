@@ -22,3 +22,8 @@ export function getSystemInfo(): Promise<SystemInfo> {
 export function userAgent(): string {
   return host().userAgent
 }
+
+/** A length in rpx as px: the window is 750 rpx wide. */
+export function rpx(value: number): number {
+  return (value * getSystemInfoSync().windowWidth) / 750
+}

@@ -1,5 +1,6 @@
 import { catalog } from '../catalog'
 import { supplierServer } from './api/supplierServer'
+import { pageStyles } from './pages/page-styles'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import { updateCheck } from '../../foundation/update'
@@ -10,7 +11,7 @@ import { pageHelpers } from '../../foundation/helpers'
 const profile: AppProfile = {
   catalog: catalog['merchant-settlement'],
   entry: 'pages/views/accountList',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), pageStyles),
   launch: {
     statusBar: false,
     keys: handOverKeys('brtoken', 'customCode', 'ownerId', 'mobile', 'uniSCID'),
@@ -24,7 +25,7 @@ const profile: AppProfile = {
     result: 'answer',
     logFailure: true,
   }),
-  globalProperties: () => ({ ...pageHelpers({ guard: 'B' }) }),
+  globalProperties: () => ({ $api: { supplierServer }, ...pageHelpers({ guard: 'B' }) }),
 }
 
 export default profile

@@ -1,0 +1,90 @@
+import { afterEach, vi } from 'vitest'
+import type { ServicesUnderTest } from '../../../services/testing'
+import type { ReceivedRequest } from '../../../services/types'
+import { appHarness } from '../../foundation/testing'
+import { addNavigationInterceptor } from '../../platform'
+import type { Harness } from '../../platform/testing/harness'
+import { idle, trackFetch } from '../../foundation/settle'
+import profile from './app'
+
+/** Test support for the merchant settlement's pages: a launched mini-app on fake timers. */
+export const MERCHANT_USER = {
+  brtoken: 'tok-merchant',
+  customCode: 'C2001',
+  ownerId: 'OWN2001',
+  mobile: '13800001111',
+  uniSCID: '91350100MA0000000X',
+}
+
+export const GATEWAY = '/svc/member/pay-center/account'
+
+export { idle, until } from '../../foundation/settle'
+
+let harness: Harness | undefined
+
+afterEach(() => {
+  harness?.dispose()
+  harness = undefined
+  vi.useRealTimers()
+})
+
+export interface MerchantRun {
+  h: Harness
+  /** addresses that navigateTo was asked to open, also those whose page is not there */
+  opened: string[]
+}
+
+/** Launches the mini-app on a page with the demo merchant, and lets its first pages arrive. */
+export async function launchMerchant(
+  stand: ServicesUnderTest,
+  path = 'pages/views/accountList',
+  query?: Record<string, string>,
+): Promise<MerchantRun> {
+  // one mini-app on screen at a time: a second launch in a test replaces the first
+  harness?.dispose()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  trackFetch()
+  const h = appHarness(profile, {
+    servicesOrigin: stand.origin,
+    launch: { path, query, extraData: MERCHANT_USER },
+  })
+  harness = h
+  const opened: string[] = []
+  await h.launch()
+  addNavigationInterceptor('navigateTo', { invoke: ({ url }) => void opened.push(url) })
+  await settle()
+  return { h, opened }
+}
+
+/** Lets answers in and the pages' 300 ms row delays pass until nothing is left to do. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await idle()
+    vi.advanceTimersByTime(300)
+  }
+  await idle()
+}
+
+/** Bodies that reached a member-gateway endpoint of the merchant settlement, in order. */
+export const sent = (stand: ServicesUnderTest, path: string): Record<string, any>[] =>
+  stand.services.find('POST', GATEWAY + path).map((r: ReceivedRequest) => r.body as Record<string, any>)
+
+export async function tap(el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await settle()
+}
+
+export const buttonOf = (root: ParentNode, text: string) =>
+  [...root.querySelectorAll('button')].find((b) => b.textContent?.trim().startsWith(text))
+
+/** Scrolls the page's list to its bottom and back to the top at once, so that it asks for one page. */
+export async function scrollListToBottom(root: ParentNode): Promise<void> {
+  const el = root.querySelector('.mp-list') as HTMLElement
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 5000 })
+  el.scrollTop = 4400
+  el.dispatchEvent(new Event('scroll'))
+  el.scrollTop = 0
+  await settle()
+}
