@@ -24,8 +24,10 @@ export interface LoginInfo {
   userBasicInfoResponseDTO?: { nickName?: string | null } | null
 }
 
-const gateway = (path: string) => <T>(data: object) =>
-  appClient().POST<T>(path, data, { baseUrl: 'gateway', showLoading: true })
+const gateway =
+  (path: string) =>
+  <T>(data: object) =>
+    appClient().POST<T>(path, data, { baseUrl: 'gateway', showLoading: true })
 
 export const keyPersonApi = {
   /** the update lookup of the launch */

@@ -2,7 +2,10 @@
 export const NICKNAME_MAX = 16
 
 /** The typed text as the page keeps it: without outer blanks, at most 16 units. */
-export const nicknameOf = (typed: string): string => String(typed ?? '').trim().slice(0, NICKNAME_MAX)
+export const nicknameOf = (typed: string): string =>
+  String(typed ?? '')
+    .trim()
+    .slice(0, NICKNAME_MAX)
 
 /** The message for a nickname that cannot be saved, or '' when it can. */
 export const nicknameProblem = (nickName: string): string =>
