@@ -9,7 +9,6 @@ import {
   idle,
   launchKeyPerson,
   pass,
-  refusal,
   sent,
   tap,
   textOf,
@@ -30,7 +29,6 @@ const ID = '.kp-form__input'
 const form = (focus?: FocusRecord, query?: Record<string, string>) => launchKeyPerson(stand, { focus, query })
 const locked = (h: Harness) => (el(h, ID) as HTMLInputElement).disabled
 const verifyOpen = (h: Harness) => !!el(h, '.kp-verify')
-const maskOf = (h: Harness, selector: string) => el(h, selector)!.closest('.mp-fullmask') as HTMLElement
 
 /** Taps "修改" and lets the popup's delay pass. */
 async function askCode(h: Harness) {
