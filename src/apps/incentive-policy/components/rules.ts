@@ -31,7 +31,12 @@ export const examineCode = ['HZSYJL', 'PDKHJL']
 export function monthTabs(date: string): TimeTab[] {
   const [year, monthText] = String(date).split(' ')[0].split('-')
   const month = Number(monthText)
-  const tab = (y: string | number, m: number): TimeTab => ({ year: y, month: m, name: `${m}月`, needRefresh: true })
+  const tab = (y: string | number, m: number): TimeTab => ({
+    year: y,
+    month: m,
+    name: `${m}月`,
+    needRefresh: true,
+  })
   return [tab(year, month), month === 1 ? tab(Number(year) - 1, 12) : tab(year, month - 1)]
 }
 
