@@ -46,9 +46,13 @@ describe('the incentive-policy page', () => {
     expect(tabs(h).map((t) => t.textContent?.trim())).toEqual(['1月', '12月'])
     expect(tabs(h)[0].classList).toContain('b-tabs__tab--active')
     expect(monthsSent()).toEqual([202401])
-    expect(
-      cards(h, 0).map((c) => textOf(h, '.ip-card__title') && c.querySelector('.ip-card__title')!.textContent),
-    ).toHaveLength(5)
+    expect(cards(h, 0).map((c) => c.querySelector('.ip-card__title')!.textContent)).toEqual([
+      '本月新增合作商户首单收益满100元，奖励现金50元',
+      '本月活跃度达到优秀，奖励现金30元',
+      '本月拜访合作商户满10家，奖励现金20元',
+      '本月完成派单考核，奖励现金40元',
+      '平台规则如有调整，以最新公告为准',
+    ])
     expect(cards(h, 1)).toHaveLength(0)
   })
 
