@@ -47,7 +47,12 @@ const thisMonthRules = (): IncentiveRuleRecord[] => [
 
 const lastMonthRules = (): IncentiveRuleRecord[] => [
   { documents: '上月新增合作商户首单收益满100元，奖励现金50元', ruleCode: 'HZSYJL', resultDetail: 120 },
-  { documents: '上月活跃度达到优秀，奖励现金30元', ruleCode: 'XYPZJL', resultDetail: '', detail: '已于本月发放。' },
+  {
+    documents: '上月活跃度达到优秀，奖励现金30元',
+    ruleCode: 'XYPZJL',
+    resultDetail: '',
+    detail: '已于本月发放。',
+  },
 ]
 
 /** This and last month of a clock text, as year × 100 + month. */
@@ -70,8 +75,7 @@ export default defineService({
       const listed = state.incentive.byMonth[month]
       const clock = state.materialSharing?.serverDate ?? serverDateText(new Date(realNow()))
       const [current, last] = monthsOf(clock)
-      const rules =
-        listed ?? (month === current ? thisMonthRules() : month === last ? lastMonthRules() : [])
+      const rules = listed ?? (month === current ? thisMonthRules() : month === last ? lastMonthRules() : [])
       return success({ ruleInfo: rules.map((rule) => ({ ...rule })) })
     })
   },

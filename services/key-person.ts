@@ -84,7 +84,8 @@ export default defineService({
       const member = members[code]
       if (!member) return refuse('该用户不存在')
       const first = focus.type === 1
-      const change = focus.modifyType === 2 && (focus.type === 2 || (focus.type === 3 && focus.auditType !== 1))
+      const change =
+        focus.modifyType === 2 && (focus.type === 2 || (focus.type === 3 && focus.auditType !== 1))
       if (!first && !change) return refuse('暂无修改重点关注人的机会')
       tokens.splice(tokens.indexOf(String(focusPhoneCodeToken)), 1)
       demo().focus = {

@@ -1,64 +1,13 @@
-import { nextTick } from 'vue'
 import { afterEach, vi } from 'vitest'
-import { realNow, realSetTimeout } from '../../services/real-time'
 import type { ServicesUnderTest } from '../../services/testing'
 import type { Harness } from '../platform/testing/harness'
 import type { AppProfile } from './profile'
+import { idle, trackFetch } from './settle'
 import { appHarness } from './testing'
 
-/** Page-test support: a launched page, requests counted until their body was read, waiting for quiet, taps. */
+/** Page-test support: a page of a launched mini-app, taps, typing and fake time that lets answers in. */
 
-/** requests of the current test that have not been answered yet */
-let tracker = { inFlight: 0 }
-
-/** Counts the requests of the current test, so that a test can wait until none is in flight. */
-export function trackRequests(): void {
-  const mine = (tracker = { inFlight: 0 })
-  const original = globalThis.fetch
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
-    mine.inFlight++
-    try {
-      const response = await original(...args)
-      const body = await response.text()
-      return new Response(body, { status: response.status, headers: response.headers })
-    } finally {
-      mine.inFlight--
-    }
-  })
-}
-
-const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 2))
-
-async function settleMicrotasks(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve()
-    await nextTick()
-  }
-}
-
-/** Waits in real time until the check holds, letting answers and view updates in meanwhile. */
-export async function until(check: () => boolean, what = 'the condition', timeout = 3000): Promise<void> {
-  const end = realNow() + timeout
-  while (!check()) {
-    if (realNow() > end) throw new Error('waited in vain for ' + what)
-    await realPause()
-    await settleMicrotasks()
-  }
-}
-
-/** Waits in real time until no request is in flight and the pages have taken every answer. */
-export async function idle(timeout = 3000): Promise<void> {
-  const end = realNow() + timeout
-  for (;;) {
-    await settleMicrotasks()
-    if (tracker.inFlight === 0) {
-      await settleMicrotasks()
-      if (tracker.inFlight === 0) return
-    }
-    if (realNow() > end) throw new Error('requests still in flight')
-    await realPause()
-  }
-}
+export { idle, until } from './settle'
 
 export interface PageLaunch {
   path: string
@@ -74,7 +23,7 @@ export async function launchPage(
   stand: ServicesUnderTest,
   launch: PageLaunch,
 ): Promise<Harness> {
-  trackRequests()
+  trackFetch()
   const h = appHarness(profile, {
     servicesOrigin: stand.origin,
     launch: { path: launch.path, query: launch.query, extraData: launch.extraData },

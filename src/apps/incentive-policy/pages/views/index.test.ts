@@ -17,7 +17,7 @@ import profile from '../../app'
 const stand = useStandInServices()
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  stand.services.state.serverTime = '2024-01-05 10:20:30'
+  stand.services.state.materialSharing.serverDate = '2024-01-05 10:20:30'
 })
 afterEach(() => restoreRoutes(stand, incentiveService))
 
