@@ -2,6 +2,8 @@ import agreement from './agreement'
 import b2b from './b2b'
 import discovery from './discovery'
 import h5 from './h5'
+import incentivePolicy from './incentive-policy'
+import keyPerson from './key-person'
 import mall from './mall'
 import materialSharing from './material-sharing'
 import member from './member'
@@ -47,4 +49,6 @@ export const serviceModules: ServiceModule[] = [
   walletAgreements,
   walletProvider,
   ...materialSharing,
+  keyPerson,
+  incentivePolicy,
 ]

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { createServices } from './server'
+import type { ServiceModule } from './module'
 import type { StandInServices } from './types'
 
 export interface ServicesUnderTest {
@@ -23,4 +24,12 @@ export function useStandInServices(): ServicesUnderTest {
       return origin
     },
   }
+}
+
+/** Puts a module's own routes back over any that a test replaced with `services.route`. */
+export function restoreRoutes(stand: ServicesUnderTest, module: ServiceModule): void {
+  module.routes?.(
+    (method, path, handler) => stand.services.route(method, module.prefix + path, handler),
+    stand.services,
+  )
 }

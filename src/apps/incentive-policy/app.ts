@@ -10,7 +10,14 @@ import { createStore } from '../../platform'
 const profile: AppProfile = {
   catalog: catalog['incentive-policy'],
   entry: 'pages/views/index',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
+    'pages/views/index': {
+      title: '激励政策任务',
+      titleColor: '#000000',
+      backgroundColor: '#FFFFFF',
+      buttons: [{ text: '咨询', fontSize: '14px', color: '#646566' }],
+    },
+  }),
   launch: {
     statusBar: true,
     keys: handOverKeys('brtoken', 'customCode', 'userName'),

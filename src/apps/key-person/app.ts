@@ -4,22 +4,22 @@ import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
-import { createStore } from '../../platform'
+import { createKeyPersonStore } from './store'
 
 const profile: AppProfile = {
   catalog: catalog['key-person'],
   entry: 'pages/index/index',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
+    'pages/index/index': { title: '重点关注', titleColor: '#000000', backgroundColor: '#FFFFFF' },
+    'pages/index/result': { title: '重点关注', titleColor: '#000000', backgroundColor: '#FFFFFF' },
+    'pages/index/nickname': { title: '修改昵称' },
+  }),
   launch: {
     statusBar: false,
     keys: handOverKeys('brtoken', 'customCode', 'customId', 'mobile'),
     httpHeader: 'never',
   },
-  createStore: () =>
-    createStore(
-      { baseUrl: {} as Record<string, string>, focusInfo: {} as Record<string, unknown>, sendCodeTime: 0 },
-      { updateBaseUrl: 'baseUrl', updateFocusInfo: 'focusInfo', updateSendCodeTime: 'sendCodeTime' },
-    ),
+  createStore: createKeyPersonStore,
   client: {
     hostMap: 'baseUrl',
     form: {

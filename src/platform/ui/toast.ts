@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { observer, overlays, type ToastState } from './state'
 
 export interface ToastOptions {
@@ -23,7 +24,8 @@ export function showToast(options: ToastOptions): void {
   observer.toast?.({ ...state, duration })
   clearTimeout(toastTimer)
   toastTimer = setTimeout(() => {
-    if (overlays.toast === state) overlays.toast = null
+    // the overlay state is reactive: what it hands back is a proxy of the toast that was set
+    if (overlays.toast && toRaw(overlays.toast) === state) overlays.toast = null
   }, duration)
 }
 
