@@ -1,3 +1,4 @@
+import activityIndex from './activity-index'
 import agreement from './agreement'
 import b2b from './b2b'
 import discovery from './discovery'
@@ -51,4 +52,5 @@ export const serviceModules: ServiceModule[] = [
   ...materialSharing,
   keyPerson,
   incentivePolicy,
+  activityIndex,
 ]

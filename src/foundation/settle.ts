@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { realNow, realSetTimeout } from '../../services/real-time'
+import type { Harness } from '../platform/testing/harness'
 
 /**
  * Test support for page tests against the stand-in services: requests are counted from sending until
@@ -58,3 +59,21 @@ export async function idle(timeout = 3000): Promise<void> {
     await realPause()
   }
 }
+
+/** Moves the fake clock on, letting answers and view updates in after it. */
+export async function pass(ms: number): Promise<void> {
+  vi.advanceTimersByTime(ms)
+  await idle()
+}
+
+/** Taps the element at `selector` (the `index`-th of them) on the harness's screen, then waits for quiet. */
+export async function tap(h: Harness, selector: string, index = 0): Promise<void> {
+  const el = h.root.querySelectorAll<HTMLElement>(selector)[index]
+  if (!el) throw new Error('nothing to tap at ' + selector)
+  el.click()
+  await idle()
+}
+
+export const textOf = (h: Harness, selector: string) => h.root.querySelector(selector)?.textContent?.trim()
+export const textsOf = (h: Harness, selector: string) =>
+  [...h.root.querySelectorAll(selector)].map((el) => el.textContent?.trim())

@@ -14,12 +14,16 @@ export interface TitleButton {
   text: string
   color?: string
   fontSize?: string
+  /** 'left': in place of the automatic back button */
+  float?: 'left' | 'right'
 }
 
 export interface PageStyle {
   title?: string
   /** 'custom': the page draws its own title bar */
   navigationStyle?: 'default' | 'custom'
+  /** false: the title bar draws no back button of its own */
+  autoBackButton?: boolean
   titleColor?: '#ffffff' | '#000000'
   backgroundColor?: string
   buttons?: TitleButton[]

@@ -5,12 +5,25 @@ import { pageTable } from '../../foundation/page-table'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
-import { createStore } from '../../platform'
+import { createStore, type PageStyle } from '../../platform'
+
+/** The inner pages: no back button in the title bar; the back key returns. */
+const inner = (title: string): PageStyle => ({ title, autoBackButton: false })
 
 const profile: AppProfile = {
   catalog: catalog['activity-index'],
   entry: 'pages/index/index',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
+    // the home's own back button leaves the mini-app, as its back key does
+    'pages/index/index': {
+      title: '活跃指数',
+      autoBackButton: false,
+      buttons: [{ text: '‹', float: 'left' }],
+    },
+    'pages/index/clockIn': inner('签到详情'),
+    'pages/index/evaluate': inner('商圈评价'),
+    'pages/index/record': inner('活跃指数记录'),
+  }),
   launch: {
     statusBar: false,
     keys: handOverKeys('brtoken', 'customCode', 'customId'),

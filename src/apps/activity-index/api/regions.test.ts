@@ -5,7 +5,7 @@ import { brimselAreaList } from '../../../components/brimsel-areaList'
 import { clientRun } from '../../../foundation/testing'
 import type { Harness } from '../../../platform/testing/harness'
 import profile from '../app'
-import { activityIndexApi } from './activityIndexApi'
+import { activityRegionApi } from './activityRegionApi'
 
 const stand = useStandInServices()
 const REGIONS = '/svc/mall/api/open/region/getRegionListByParentId'
@@ -20,7 +20,7 @@ afterEach(() => {
 async function openPicker() {
   harness = (await clientRun(profile, { servicesOrigin: stand.origin, stored: { httpHeader: {} } })).harness
   const wrapper = mount(brimselAreaList, {
-    props: { regionService: activityIndexApi },
+    props: { regionService: activityRegionApi },
     attachTo: document.body,
   })
   picker = wrapper

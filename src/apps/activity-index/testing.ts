@@ -1,0 +1,62 @@
+import { afterEach, vi } from 'vitest'
+import type { ServicesUnderTest } from '../../../services/testing'
+import { idle, trackFetch } from '../../foundation/settle'
+import { appHarness } from '../../foundation/testing'
+import type { Harness, HarnessOptions } from '../../platform/testing/harness'
+import profile from './app'
+
+/** Test support for the activity-index pages: a launched mini-app and what reached its services. */
+export { idle, until, pass, tap, textOf, textsOf } from '../../foundation/settle'
+
+export const DEMO_USER = { brtoken: 'tok-activity', customCode: 'C3003', customId: '88' }
+export const GATEWAY = '/svc/member'
+export const CREDIT = GATEWAY + '/creditaccount/api/v1/'
+
+let harness: Harness | undefined
+
+/** Launches the activity index on a page (the home unless told) and waits for its first answers. */
+export async function launchActivity(
+  stand: ServicesUnderTest,
+  launch: { path?: string; query?: Record<string, string> } & Pick<HarnessOptions, 'platform'> = {},
+): Promise<Harness> {
+  trackFetch()
+  const { path, query, ...options } = launch
+  const h = appHarness(profile, {
+    servicesOrigin: stand.origin,
+    launch: { path: path ?? 'pages/index/index', query, extraData: DEMO_USER },
+    ...options,
+  })
+  harness = h
+  await h.launch()
+  await idle()
+  return h
+}
+
+/** Answers an endpoint of the member gateway with `data` (`path` below the gateway). */
+export const answer = (stand: ServicesUnderTest, path: string, data: unknown) =>
+  stand.services.script('POST', GATEWAY + path, { body: { code: 0, message: 'success', data } })
+
+/** Request bodies that reached an endpoint of the member gateway, in order. */
+export const sent = (stand: ServicesUnderTest, path: string): unknown[] =>
+  stand.services.find('POST', GATEWAY + path).map((r) => r.body)
+
+/** Only the page timers run on a fake clock; the services answer in real time. */
+export const fakePageClock = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+
+/** Types into an input or text area as the user would, then leaves it. */
+export async function type(h: Harness, selector: string, text: string, index = 0): Promise<void> {
+  const el = h.root.querySelectorAll<HTMLInputElement>(selector)[index]
+  if (!el) throw new Error('nothing to type into at ' + selector)
+  el.value = text
+  el.dispatchEvent(new Event('input'))
+  await idle()
+  el.dispatchEvent(new Event('blur'))
+  await idle()
+}
+
+afterEach(() => {
+  harness?.dispose()
+  harness = undefined
+  vi.useRealTimers()
+})
