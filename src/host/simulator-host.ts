@@ -62,7 +62,29 @@ export interface SimulatorHostOptions {
   quit(): void
   /** the mini-app wrote or removed a stored key */
   storageChanged(): void
+  /** the pictures the person picks in the phone's album; none cancels the picker */
+  pickPictures?(count: number): Promise<Blob[]>
 }
+
+/** A picture for the album when the person has put none there: a small drawn PNG. */
+export function demoPicture(label = 'DEMO'): Promise<Blob> {
+  const canvas = document.createElement('canvas')
+  canvas.width = 320
+  canvas.height = 200
+  const context = canvas.getContext('2d')
+  if (context) {
+    context.fillStyle = '#2cad43'
+    context.fillRect(0, 0, 320, 200)
+    context.fillStyle = '#ffffff'
+    context.font = '32px sans-serif'
+    context.fillText(label, 24, 110)
+  }
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no canvas'))), 'image/png'),
+  )
+}
+
+let picked = 0
 
 export const versionKey = (appId: string) => `host:version:${appId}`
 
@@ -189,6 +211,16 @@ export function createSimulatorHost(options: SimulatorHostOptions): NativeHost {
       cameraAllowed: () => permissions.iosCamera,
     },
     files,
+    async pickPictures(request) {
+      const pictures = (await (options.pickPictures ?? (async () => [await demoPicture()]))(request.count))
+        .slice(0, request.count)
+      if (!pictures.length) throw { errMsg: 'chooseImage:fail cancel' }
+      return pictures.map((picture) => {
+        const path = `_doc/album/${++picked}`
+        files.set(path, picture)
+        return path
+      })
+    },
     // the host app carries its platform mark in the user-agent text that a mini-app sees
     userAgent: `${navigator.userAgent} ${platform === 'ios' ? 'iOSBrimselApp' : 'AndroidBrimselApp'}`,
   }

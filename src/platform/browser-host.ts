@@ -78,6 +78,7 @@ function standAloneHost(appId: string): NativeHost {
       cameraAllowed: () => true,
     },
     files: new Map(),
+    pickPictures: () => Promise.reject({ errMsg: 'chooseImage:fail no host' }),
     userAgent: navigator.userAgent,
   }
 }

@@ -47,6 +47,12 @@ export interface InstallRequest {
   force: boolean
 }
 
+export interface PictureRequest {
+  count: number
+  sourceType: ('album' | 'camera')[]
+  sizeType: ('original' | 'compressed')[]
+}
+
 export interface NativeHost {
   appId: string
   platform: PhonePlatform
@@ -65,8 +71,13 @@ export interface NativeHost {
   openURL(url: string): void
   nativeModule(name: string): Record<string, (...args: any[]) => unknown> | undefined
   permissions: PermissionHost
-  /** files downloaded during this run, by temporary path */
+  /** files downloaded or picked during this run, by temporary path */
   files: Map<string, Blob>
+  /**
+   * The system picture picker: at most `count` pictures, each put into `files`; answers their
+   * temporary paths in the order chosen, or rejects when the user cancels.
+   */
+  pickPictures(request: PictureRequest): Promise<string[]>
   userAgent: string
 }
 

@@ -10,6 +10,7 @@ export * from './permissions'
 export * from './md5'
 export * from './clock'
 export * from './settings'
+export * from './pictures'
 export {
   request,
   requestAsync,

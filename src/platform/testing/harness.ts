@@ -6,6 +6,7 @@ import type {
   LaunchOptions,
   NativeHost,
   PhonePlatform,
+  PictureRequest,
   SystemInfo,
 } from '../host'
 import { pageStack, pressBack, topPage, type PageEntry, callHook, startPullDownRefresh } from '../router'
@@ -67,6 +68,9 @@ export interface Harness {
   restarts: number
   runs: number
   permissions: PermissionScript
+  /** what the picture picker answers, in order: the pictures chosen, or 'cancel'; cancel when none is left */
+  pickAnswers: (Blob[] | 'cancel')[]
+  picks: PictureRequest[]
   /** answers for the modals to come, in order; a modal without one stays open */
   modalAnswers: ModalScript[]
   /** the version that the host reports as installed; an install sets the package's version */
@@ -135,6 +139,8 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
     restarts: 0,
     runs: 0,
     permissions: { granted: {}, requestAnswers: [], cameraAllowed: true },
+    pickAnswers: [],
+    picks: [],
     modalAnswers: [],
     installedVersion: options.installedVersion ?? '1.0.0',
     install: async (request) => {
@@ -227,6 +233,16 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
       cameraAllowed: () => h.permissions.cameraAllowed,
     },
     files: new Map(),
+    async pickPictures(request) {
+      h.picks.push({ ...request })
+      const answer = h.pickAnswers.shift() ?? 'cancel'
+      if (answer === 'cancel') throw { errMsg: 'chooseImage:fail cancel' }
+      return answer.map((picture, i) => {
+        const path = `_doc/picked/${h.picks.length}-${i + 1}`
+        h.host.files.set(path, picture)
+        return path
+      })
+    },
     userAgent: options.userAgent ?? `Mozilla/5.0 (${platform}) MiniAppHarness`,
   }
 
