@@ -40,7 +40,7 @@ const LEVEL_NAMES = ['高活跃', '中活跃', '低活跃']
 /** Every month from July 2023 up to the next has a level; the month's number picks which. */
 function demoLevels(today = new Date()): ActivityDemo['levels'] {
   const levels: ActivityDemo['levels'] = {}
-  for (let d = new Date(2023, 6, 1); d <= new Date(today.getFullYear(), today.getMonth() + 1, 1); ) {
+  for (let d = new Date(2023, 6, 1); d <= new Date(today.getFullYear(), today.getMonth() + 1, 1);) {
     const y = d.getFullYear()
     const m = String(d.getMonth() + 1).padStart(2, '0')
     levels[`${y}${m}`] = { levelName: LEVEL_NAMES[d.getMonth() % 3], createTime: `${y}.${m}.05` }

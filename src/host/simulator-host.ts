@@ -212,8 +212,9 @@ export function createSimulatorHost(options: SimulatorHostOptions): NativeHost {
     },
     files,
     async pickPictures(request) {
-      const pictures = (await (options.pickPictures ?? (async () => [await demoPicture()]))(request.count))
-        .slice(0, request.count)
+      const pictures = (
+        await (options.pickPictures ?? (async () => [await demoPicture()]))(request.count)
+      ).slice(0, request.count)
       if (!pictures.length) throw { errMsg: 'chooseImage:fail cancel' }
       return pictures.map((picture) => {
         const path = `_doc/album/${++picked}`

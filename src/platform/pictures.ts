@@ -17,7 +17,9 @@ export interface PictureFailure {
   errMsg: string
 }
 
-const fail = (operation: string, reason: string): PictureFailure => ({ errMsg: `${operation}:fail ${reason}` })
+const fail = (operation: string, reason: string): PictureFailure => ({
+  errMsg: `${operation}:fail ${reason}`,
+})
 
 function fileAt(operation: string, path: string): Blob {
   const file = host().files.get(path)
@@ -26,9 +28,7 @@ function fileAt(operation: string, path: string): Blob {
 }
 
 /** The system picker; rejects with "chooseImage:fail cancel" when the user picks nothing. */
-export async function chooseImage(
-  options: Partial<PictureRequest> = {},
-): Promise<ChooseImageAnswer> {
+export async function chooseImage(options: Partial<PictureRequest> = {}): Promise<ChooseImageAnswer> {
   const request: PictureRequest = {
     count: Math.max(1, Math.floor(options.count ?? 9)),
     sourceType: options.sourceType ?? ['album', 'camera'],

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import type { Harness } from '../../../../platform/testing/harness'
 import {
-  CREDIT,
   fakePageClock,
   idle,
   launchActivity,
