@@ -10,12 +10,14 @@ import type {
   SystemInfo,
 } from '../host'
 import { pageStack, pressBack, topPage, type PageEntry, callHook, startPullDownRefresh } from '../router'
+import { setPictureEncoder } from '../pictures'
 import {
   observer,
   overlays,
   type ActionSheetState,
   type LoadingState,
   type ModalState,
+  type PreviewState,
   type ToastState,
 } from '../ui/state'
 
@@ -71,6 +73,11 @@ export interface Harness {
   /** what the picture picker answers, in order: the pictures chosen, or 'cancel'; cancel when none is left */
   pickAnswers: (Blob[] | 'cancel')[]
   picks: PictureRequest[]
+  /** every compression asked for: the size of the picture before and the quality */
+  compressions: { size: number; quality: number }[]
+  /** the compression fails while this is set */
+  compressionFails: boolean
+  previews: PreviewState[]
   /** answers for the modals to come, in order; a modal without one stays open */
   modalAnswers: ModalScript[]
   /** the version that the host reports as installed; an install sets the package's version */
@@ -141,6 +148,9 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
     permissions: { granted: {}, requestAnswers: [], cameraAllowed: true },
     pickAnswers: [],
     picks: [],
+    compressions: [],
+    compressionFails: false,
+    previews: [],
     modalAnswers: [],
     installedVersion: options.installedVersion ?? '1.0.0',
     install: async (request) => {
@@ -187,6 +197,7 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
       h.app?.unmount()
       root.remove()
       Object.assign(console, originalConsole)
+      setPictureEncoder()
       for (const key of Object.keys(observer) as (keyof typeof observer)[]) delete observer[key]
     },
   }
@@ -254,6 +265,13 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
     if (answer) queueMicrotask(() => m.answer({ confirm: answer === 'confirm', cancel: answer === 'cancel' }))
   }
   observer.actionSheet = (a) => void h.actionSheets.push(a)
+  observer.preview = (p) => void h.previews.push(p)
+  // a copy stands for the smaller picture; the recording shows what was asked
+  setPictureEncoder(async (picture, quality) => {
+    h.compressions.push({ size: picture.size, quality })
+    if (h.compressionFails) throw new Error('the picture could not be compressed')
+    return new Blob([picture], { type: 'image/jpeg' })
+  })
   observer.clipboard = (text) => {
     if (h.clipboardRefuses) return false
     h.clipboard.push(text)

@@ -32,11 +32,18 @@ export interface ActionSheetState {
   choose: (index: number | undefined) => void
 }
 
+export interface PreviewState {
+  urls: string[]
+  current: number
+  indicator: 'number' | 'none'
+}
+
 export const overlays = reactive({
   toast: null as ToastState | null,
   loading: null as LoadingState | null,
   modals: [] as ModalState[],
   actionSheet: null as ActionSheetState | null,
+  preview: null as PreviewState | null,
 })
 
 /** Everything the screen shows, for the harness and the console; replaced in tests. */
@@ -46,6 +53,7 @@ export interface UiObserver {
   modal?(m: ModalState): void
   actionSheet?(a: ActionSheetState): void
   clipboard?(text: string): boolean
+  preview?(p: PreviewState): void
 }
 export const observer: UiObserver = {}
 
@@ -54,4 +62,5 @@ export function resetOverlays(): void {
   overlays.loading = null
   overlays.modals = []
   overlays.actionSheet = null
+  overlays.preview = null
 }
