@@ -1,6 +1,7 @@
 import activityIndex from './activity-index'
 import agreement from './agreement'
 import b2b from './b2b'
+import { creditFinancing } from './credit-financing'
 import discovery from './discovery'
 import h5 from './h5'
 import incentivePolicy from './incentive-policy'
@@ -53,4 +54,5 @@ export const serviceModules: ServiceModule[] = [
   keyPerson,
   incentivePolicy,
   activityIndex,
+  ...creditFinancing,
 ]

@@ -44,7 +44,11 @@ export const creditMemberApi = {
     '$openserviceURL',
     '/api/AlipaySDK/FaceVerfify/createVerify',
   ),
-  checkFaceVerify: call<FaceVerifyResult>('POST', '$openserviceURL', '/api/AlipaySDK/FaceVerfify/queryVerify'),
+  checkFaceVerify: call<FaceVerifyResult>(
+    'POST',
+    '$openserviceURL',
+    '/api/AlipaySDK/FaceVerfify/queryVerify',
+  ),
   bankCardList: call<PageOf<UserBankCard>>('POST', '$memberURL', USER_CENTER + 'member/findUserBankPage'),
   bankList: call<PageOf<IssuingBank>>('POST', '$memberURL', USER_CENTER + 'member/bank/findPage'),
   addBankItem: call<unknown>('POST', '$memberURL', USER_CENTER + 'member/addUserBank'),

@@ -12,7 +12,6 @@ export interface EnterpriseCheckRequest {
   callback: (ok: boolean, code?: EnterpriseCheckCode) => void
 }
 
-
 /** A day count of the service, or the fallback when it is absent, zero or negative. */
 const days = (value: Loose | undefined, fallback: number): number => {
   const n = Number(value)
@@ -65,4 +64,3 @@ export function checkEnterprise({ info, callback }: EnterpriseCheckRequest): voi
 
 export const enterpriseHelper = { checkEnterprise }
 export default checkEnterprise
-

@@ -49,7 +49,10 @@ export async function uploadImages(files: PickedPicture[]): Promise<string[]> {
   try {
     const addresses = await Promise.all(
       files.map(async (file) => {
-        const { tempFilePath } = await compressImage({ src: file.path, quality: compressionQuality(file.size) })
+        const { tempFilePath } = await compressImage({
+          src: file.path,
+          quality: compressionQuality(file.size),
+        })
         const image = await fileToBase64(tempFilePath)
         const answer = await creditMemberApi.uploadImage({ image })
         if (!answer?.url) throw new Error('the picture host named no address')

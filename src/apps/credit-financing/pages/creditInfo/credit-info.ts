@@ -12,7 +12,12 @@ export interface StatusLook {
 export function statusLook(info: CreditInformation): StatusLook | undefined {
   const validUntil = '资料有效期至：' + (info.expireTime ?? '')
   if (same(info.status, 1))
-    return { name: '待审核', colour: '#1B7DEE', icon: 'pending', description: '我们将在1-3个工作日内进行审核，请耐心等待' }
+    return {
+      name: '待审核',
+      colour: '#1B7DEE',
+      icon: 'pending',
+      description: '我们将在1-3个工作日内进行审核，请耐心等待',
+    }
   if (same(info.status, 2)) return { name: '有效', colour: '#22A139', icon: 'valid', description: validUntil }
   if (same(info.status, 3))
     return { name: '申请失败', colour: '#EA443A', icon: 'failed', description: info.auditRemark ?? '' }
@@ -22,7 +27,8 @@ export function statusLook(info: CreditInformation): StatusLook | undefined {
 }
 
 /** Whether the record's expiry time lies within the window before it. */
-export const aboutToExpire = (info: CreditInformation): boolean => !!info.expireTime && isExpired(info.expireTime)
+export const aboutToExpire = (info: CreditInformation): boolean =>
+  !!info.expireTime && isExpired(info.expireTime)
 
 /** The state page's bottom bar: none, the resubmission button, or the update form. */
 export function bottomBar(info: CreditInformation): 'none' | 'resubmit' | 'update' {

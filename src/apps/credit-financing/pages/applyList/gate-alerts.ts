@@ -1,0 +1,37 @@
+import type { EnterpriseCheckCode } from '../../common/enterpriseHelper'
+
+/** What the alert of a refused enterprise check offers; `continue` goes on with the gate. */
+export type AlertAction = 'close' | 'continue' | 'mestra' | 'renew' | 'groupBuy'
+
+export interface GateAlert {
+  message: string
+  left?: { text: string; action: AlertAction }
+  right: { text: string; action: AlertAction }
+}
+
+const cancel = { text: '取消', action: 'close' as const }
+const understood = { text: '我知道了', action: 'close' as const }
+const renew = { text: '立即续费', action: 'renew' as const }
+
+export const enterpriseAlerts: Record<EnterpriseCheckCode, GateAlert> = {
+  0: {
+    message: '您的Mestra已到期，请进行注销，重新申请商户认证后再操作',
+    left: cancel,
+    right: { text: '去Mestra', action: 'mestra' },
+  },
+  1: { message: '您的Mestra正在注销中，无法进行该操作', right: understood },
+  2: { message: '您的商户认证正在注销中，无法进行该操作', right: understood },
+  3: { message: '您的合作商户已逾期，请立即续费，否则将自动进入注销流程', left: cancel, right: renew },
+  4: {
+    message: '您的合作商户即将到期，请注意续费',
+    left: { text: '我知道了', action: 'continue' },
+    right: renew,
+  },
+  5: { message: '请先完成商户认证在进行申请', right: understood },
+}
+
+export const groupBuyAlert: GateAlert = {
+  message: '团购订单尚未进行企业补签，请先完成企业补签后再进行',
+  left: cancel,
+  right: { text: '去签约', action: 'groupBuy' },
+}

@@ -1,0 +1,1 @@
+export { default as BrTabs, type TabItem } from './BrTabs.vue'
