@@ -65,7 +65,9 @@ describe('the credit account service', () => {
 
   it('toasts a refusal and fails, hiding the indicator that the page opened', async () => {
     const h = await run()
-    stand.services.script('POST', ACCOUNT + 'creditInformation/submit', { body: { code: 3, message: '资料不全' } })
+    stand.services.script('POST', ACCOUNT + 'creditInformation/submit', {
+      body: { code: 3, message: '资料不全' },
+    })
     showLoading({ title: '正在提交...', mask: true })
     await expect(creditAccountApi.submitCreditInfo({})).rejects.toBeTruthy()
     expect(h.toasts.map((t) => [t.title, t.duration])).toEqual([['资料不全', 2000]])
@@ -124,7 +126,9 @@ describe('the credit member service', () => {
     const [got] = stand.services.find('POST', '/svc/picture/mupload')
     expect(got.body).toEqual({ image })
     expect(got.headers.brtoken).toBeUndefined()
-    stand.services.script('POST', '/svc/picture/mupload', { body: { returnCode: 2, describeMsg: '图片过大' } })
+    stand.services.script('POST', '/svc/picture/mupload', {
+      body: { returnCode: 2, describeMsg: '图片过大' },
+    })
     await expect(creditMemberApi.uploadImage({ image })).rejects.toBeTruthy()
     expect(h.toasts.at(-1)?.title).toBe('图片过大')
     expect(h.loadings).toEqual([])
