@@ -7,6 +7,7 @@ import h5 from './h5'
 import incentivePolicy from './incentive-policy'
 import keyPerson from './key-person'
 import mall from './mall'
+import margin from './margin'
 import materialSharing from './material-sharing'
 import member from './member'
 import memberCards from './member-cards'
@@ -19,6 +20,7 @@ import payappOpening from './payapp-opening'
 import payappRecharge from './payapp-recharge'
 import picture from './picture'
 import provider from './provider'
+import serviceFeeCards from './service-fee-cards'
 import walletAgreements from './wallet-agreements'
 import walletProvider from './wallet-provider'
 import web from './web'
@@ -55,4 +57,6 @@ export const serviceModules: ServiceModule[] = [
   incentivePolicy,
   activityIndex,
   ...creditFinancing,
+  ...serviceFeeCards,
+  margin,
 ]

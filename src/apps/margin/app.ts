@@ -9,7 +9,17 @@ import { pageHelpers } from '../../foundation/helpers'
 const profile: AppProfile = {
   catalog: catalog['margin'],
   entry: 'pages/views/margin',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
+    'pages/views/margin': { title: '保证金', navigationStyle: 'custom' },
+    'pages/views/withdrawalRecordList': {
+      title: '提现记录',
+      navigationStyle: 'custom',
+      pullDownRefresh: true,
+    },
+    'pages/views/applyDetail': { title: '账户详情' },
+    'pages/views/withdrawalToBankCard': { title: '提至银行卡' },
+    'pages/views/addBankCard': { title: '添加银行卡' },
+  }),
   launch: {
     statusBar: true,
     keys: handOverKeys('brtoken', 'customCode', 'userName'),

@@ -1,5 +1,6 @@
 import { appClient } from '../../../foundation/context'
 import { UPDATE_LOOKUP_PATH, type UpdateInfo, type UpdateQuery } from '../../../foundation/update'
+import { memberBankCardApi } from '../../../foundation/withdrawal/member-bank-api'
 
 const mallURL = () => appClient().sendUrl?.$mallURL ?? ''
 
@@ -7,4 +8,6 @@ export const marginCommonApi = {
   /** the update lookup of the launch */
   getUpdateUrl: (params: UpdateQuery) =>
     appClient().POST<UpdateInfo | null>(mallURL() + UPDATE_LOOKUP_PATH, params, { noLoading: true }),
+  /** the add-card page's banks, regions and card addition */
+  ...memberBankCardApi,
 }

@@ -1,0 +1,2 @@
+export { default as AddBankCard } from './AddBankCard.vue'
+export * from './add-card'
