@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import {
   APPLY,
+  fillCardForm,
   FUND,
   LIMIT,
   idle,
@@ -160,18 +161,13 @@ describe('margin withdrawal form', () => {
     expect(toastTitles(h).at(-1)).toBe('请选择银行卡')
     await tap(h, '.m-withdraw__card')
     await onTop(h, '/pages/views/addBankCard')
-    stand.services.state.memberCards.push({
-      id: 31000,
-      parentBankName: '招商银行',
-      nono: '6225881234',
-      subBankName: '',
-    })
-    h.vm().$.subTree.component.proxy.addStatus = 'success'
     await idle()
+    await fillCardForm(h)
+    await tap(h, '.c-addcard__submit', '添加银行卡')
     await tap(h, '.c-addcard__submit', '完成')
     await onTop(h, '/pages/views/withdrawalToBankCard')
     await idle()
-    expect(textOf(h, '.m-withdraw__card-name')).toBe('招商银行(1234)')
+    expect(textOf(h, '.m-withdraw__card-name')).toBe('招商银行(7890)')
   })
 })
 
