@@ -10,7 +10,11 @@ import { pageHelpers } from '../../foundation/helpers'
 const profile: AppProfile = {
   catalog: catalog['service-fee'],
   entry: 'pages/views/accountDetail',
-  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {}),
+  pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
+    'pages/views/addBankCard': { title: '添加银行卡' },
+    'pages/views/outWeb': { title: '签约协议' },
+    'pages/views/verifyFace': { title: '活体校验' },
+  }),
   launch: {
     statusBar: true,
     keys: handOverKeys(
