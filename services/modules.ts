@@ -11,6 +11,7 @@ import margin from './margin'
 import materialSharing from './material-sharing'
 import member from './member'
 import memberCards from './member-cards'
+import merchantCards from './merchant-cards'
 import merchantSettlement from './merchant-settlement'
 import openapi from './openapi'
 import openservice from './openservice'
@@ -33,6 +34,7 @@ export const serviceModules: ServiceModule[] = [
   member,
   memberCards,
   merchantSettlement,
+  ...merchantCards,
   mall,
   payapp,
   openapi,
