@@ -22,6 +22,9 @@ export { idle, until } from '../../foundation/settle'
 
 let harness: Harness | undefined
 
+// every page's module loaded up front, so that a page a test opens arrives within that test
+const pagesLoaded = Promise.all(Object.values(import.meta.glob('./pages/**/*.vue')).map((load) => load()))
+
 afterEach(() => {
   harness?.dispose()
   harness = undefined
@@ -42,6 +45,7 @@ export async function launchMerchant(
 ): Promise<MerchantRun> {
   // one mini-app on screen at a time: a second launch in a test replaces the first
   harness?.dispose()
+  await pagesLoaded
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   trackFetch()
   const h = appHarness(profile, {
