@@ -24,6 +24,7 @@ import provider from './provider'
 import serviceFeeCards from './service-fee-cards'
 import walletAgreements from './wallet-agreements'
 import walletProvider from './wallet-provider'
+import serviceFee, { serviceFeeAgreements } from './service-fee'
 import web from './web'
 import { welfareGateway, welfareMall } from './welfare-centre'
 import xiaodai from './xiaodai'
@@ -61,4 +62,6 @@ export const serviceModules: ServiceModule[] = [
   ...creditFinancing,
   ...serviceFeeCards,
   margin,
+  serviceFee,
+  serviceFeeAgreements,
 ]

@@ -1,5 +1,9 @@
 import { createHarness, type Harness, type HarnessOptions } from '../platform/testing/harness'
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import type { ServiceModule } from '../../services/module'
+import type { ServicesUnderTest } from '../../services/testing'
+import type { Answer } from '../../services/types'
+import { idle, trackFetch } from './settle'
 import { setRandomSource } from '../platform'
 import { appDefinition, appIdOf } from './boot'
 import { createRunClients, type RunClients } from './clients'
@@ -37,4 +41,78 @@ export function fixEnvelope(randNumber = 1234, timeStamp = 1700000000999): void 
   setRandomSource(() => (randNumber - 1000 + 0.5) / 8999)
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(timeStamp)
+}
+
+export interface AppLaunch {
+  path?: string
+  query?: Record<string, string>
+  extraData?: unknown
+  /** storage written before the launch */
+  stored?: Record<string, unknown>
+  /** false: return at once, without waiting for the first answers */
+  settle?: boolean
+}
+
+/** the runs of the current test, ended after it */
+const launched: Harness[] = []
+
+/** Launches a mini-app on a page and waits for its first answers; the run ends after the test. */
+export async function launchApp(
+  profile: AppProfile,
+  stand: ServicesUnderTest,
+  launch: AppLaunch = {},
+): Promise<Harness> {
+  trackFetch()
+  const h = appHarness(profile, {
+    servicesOrigin: stand.origin,
+    launch: { path: launch.path ?? profile.entry, query: launch.query, extraData: launch.extraData },
+  })
+  launched.push(h)
+  for (const [key, value] of Object.entries(launch.stored ?? {}))
+    h.storage.set(`miniapp:${h.host.appId}:${key}`, JSON.stringify({ v: value }))
+  await h.launch()
+  if (launch.settle !== false) await idle()
+  return h
+}
+
+const releases: (() => void)[] = []
+
+/** Holds the answers of a POST endpoint until released; restore the module's routes after the test. */
+export function holdAnswers(stand: ServicesUnderTest, path: string) {
+  const waiting: (() => void)[] = []
+  releases.push(() => waiting.forEach((go) => go()))
+  let answers: Answer[] = []
+  stand.services.route('POST', path, async () => {
+    const index = answers.length
+    answers.push({})
+    await new Promise<void>((resolve) => waiting.push(resolve))
+    return answers[index]
+  })
+  return {
+    /** answers the n-th held request (0 first) */
+    release(n: number, answer: Answer) {
+      answers[n] = answer
+      waiting[n]?.()
+    },
+    get count() {
+      return waiting.length
+    },
+    reset() {
+      answers = []
+    },
+  }
+}
+
+afterEach(() => {
+  releases.splice(0).forEach((release) => release())
+  launched.splice(0).forEach((h) => h.dispose())
+  vi.useRealTimers()
+})
+
+/** Puts a stand-in module's routes back over any that a test replaced. */
+export function restoreModuleRoutes(stand: ServicesUnderTest, module: ServiceModule): void {
+  module.routes?.(
+    (method, path, handler) => stand.services.route(method, module.prefix + path, handler),
+    stand.services,
+  )
 }
