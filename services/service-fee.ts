@@ -207,8 +207,8 @@ function monthSums(rows: FeeLedgerRow[]) {
   }
   return [...sums].map(([month, s]) => ({
     month,
-    subFee: '支出' + (s.sub / 100).toFixed(2),
-    addFee: '收入' + (s.add / 100).toFixed(2),
+    subFee: (s.sub / 100).toFixed(2),
+    addFee: (s.add / 100).toFixed(2),
   }))
 }
 
