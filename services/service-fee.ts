@@ -215,7 +215,7 @@ function monthSums(rows: FeeLedgerRow[]) {
 const ledgerRecord = ({ feeCents, ...row }: FeeLedgerRow) => ({ ...row, fee: yuanOf(feeCents) })
 const AMOUNT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
 
-/** The service-fee account and the coin account on the member gateway, over one demo shopkeeper. */
+/** The service-fee account and the coin account on the member gateway, over one demo shopkeeper (the server clock, GET "/time", is the member gateway's own, in material-sharing.ts). */
 export default defineService({
   prefix: '/svc/member',
   init(state) {
@@ -230,8 +230,6 @@ export default defineService({
       )
     const points = (name: string, handler: (body: Record<string, any>, demo: ServiceFeeDemo) => Answer) =>
       at('POST', '/pay-center/account/points/api/' + name, (req) => handler(bodyOf(req), state.serviceFee))
-
-    at('GET', '/time', () => success({ date: timeText(new Date(realNow())) }))
 
     charge('queryAccount', (_, d) => success({ fee: yuanOf(d.feeCents), freezeFee: yuanOf(d.freezeCents) }))
     charge('queryIntegralExchangeAccount', (_, d) => success({ fee: yuanOf(d.feeCents) }))
