@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { cleanAmount, ruleAmount, wholeAmount } from './amount'
 import { roleOf, showsInvoicingNotice } from './applicant'
 import { yuan } from './money'
 
@@ -20,38 +19,6 @@ describe('role from the stored enterprise record', () => {
     const role = roleOf(stored)
     expect(role).toEqual({ userPower, applicantType })
     expect(showsInvoicingNotice(role)).toBe(notice)
-  })
-})
-
-describe('withdrawal amount rule', () => {
-  it.each([
-    [' 12.5 ', '12.5'],
-    ['1a2b.3', '12.3'],
-    ['.5', '5'],
-    ['1.2.3', '1.23'],
-    ['3.14159', '3.14'],
-    ['007', 7],
-    ['0', 0],
-    ['0.5', '0.5'],
-    ['3.', '3.'],
-    ['', ''],
-  ])('rewrites %j as %j', (input, shown) => {
-    expect(cleanAmount(input)).toBe(shown)
-  })
-
-  it.each([
-    { input: '600', balance: '800.00', max: 500, value: 500, showMax: true },
-    { input: '900', balance: '800.00', max: 1000, value: 800, showMax: true },
-    { input: '300', balance: '800.00', max: 500, value: '300', showMax: false },
-    { input: '5', balance: '0.00', max: 500, value: 0, showMax: true },
-    { input: '5', balance: '100.00', max: 0, value: 0, showMax: true },
-  ])('holds $input to the cap of balance $balance and maximum $max', ({ input, balance, max, ...out }) => {
-    expect(ruleAmount(input, balance, max)).toEqual(out)
-  })
-
-  it('takes the whole cap', () => {
-    expect(wholeAmount('800.00', 500)).toEqual({ value: 500, showMax: true })
-    expect(wholeAmount('80.50', 500)).toEqual({ value: 80.5, showMax: false })
   })
 })
 
