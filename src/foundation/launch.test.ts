@@ -195,10 +195,13 @@ describe('the app stores', () => {
     ['incentive-policy', { baseUrl: {} }],
     ['wallet', undefined],
   ] as const)('%s starts each run with its own store', async (app, initial) => {
-    // no host map arrives, so the launch's update lookup leaves the store as it started
-    stand.services.script('GET', '/svc/discovery/api/host', { noAnswer: true })
+    const profile = (await profiles[app]()).default
+    expect(profile.createStore?.().state).toEqual(initial)
     const h = await launched(app)
-    const store = h.app!.app.config.globalProperties.$store
-    expect(store?.state).toEqual(initial)
+    const first = h.app!.app.config.globalProperties.$store
+    await h.launch()
+    const second = h.app!.app.config.globalProperties.$store
+    if (initial) expect(second).not.toBe(first)
+    else expect(second).toBeUndefined()
   })
 })
