@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { appNames } from './src/apps/catalog.ts'
 import { settingsPlugin } from './scripts/settings-plugin.ts'
+import { treeshake } from './scripts/treeshake.ts'
 
 const projectRoot = dirname(fileURLToPath(import.meta.url))
 const srcRoot = resolve(projectRoot, 'src')
@@ -30,6 +31,6 @@ export default defineConfig({
   build: {
     outDir: resolve(projectRoot, 'dist'),
     emptyOutDir: true,
-    rolldownOptions: { input: pageInputs },
+    rolldownOptions: { input: pageInputs, treeshake },
   },
 })

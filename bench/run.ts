@@ -19,10 +19,23 @@ const PAGE_SIZE = 10
 /** the wallet spaces its bottom-reach loads by a second */
 const LIST_PAUSE_MS = 1050
 
-/** The page opened where a mini-app's entry page is not built: the wallet's home. */
-const homeInstead: Partial<Record<AppName, string>> = { wallet: 'pages/views/electronicWallet' }
-/** What shows a page's first data, where the general rule (a change after an answer) is not exact. */
-const firstDataMarkers: Record<string, string> = { 'wallet:pages/views/electronicWallet': '.w-home__row' }
+/**
+ * The page opened in place of the entry page: the wallet's entry only routes by the wallet's opening
+ * status, so its home is measured, with the demo wallet opened.
+ */
+const pageOpened: Partial<Record<AppName, string>> = { wallet: 'pages/views/electronicWallet' }
+/** The demo wallet's opening status once opened. */
+const WALLET_OPENED = 4
+/**
+ * What shows a page's first data, where the general rule (a change inside the page after an answer)
+ * is not exact: the settlement accounts' list replaces the page's whole content at once.
+ */
+const firstDataMarkers: Record<string, string> = {
+  'wallet:pages/views/electronicWallet': '.w-home__row',
+  'merchant-settlement:pages/views/accountList': '.ms-accounts',
+}
+/** BENCH_SKIP_LIST=1 leaves out the long list (about 2 minutes), for quick comparisons. */
+const skipList = process.env.BENCH_SKIP_LIST === '1'
 const walletHome = 'pages/views/electronicWallet'
 const listSelectors = { scroller: '.mp-page__body', row: '.w-home__row' }
 
@@ -53,8 +66,8 @@ try {
     const { default: profile } = await vite.ssrLoadModule(`/apps/${app}/app.ts`)
     const routes = (profile.pages as { path: string }[]).map((p) => p.path)
     const entry = profile.entry as string
-    const home = homeInstead[app]
-    const opened = routes.includes(entry) ? entry : home && routes.includes(home) ? home : undefined
+    const instead = pageOpened[app]
+    const opened = instead && routes.includes(instead) ? instead : routes.includes(entry) ? entry : undefined
     plans.push({ app, entry, routes, opened })
   }
   log('request cost')
@@ -86,6 +99,8 @@ if (!chromium) {
     rows.push(missing(plan.app, 'cold start', 'x bare', 'failed', note, targets.coldStartRatio))
 } else {
   const server = await serveBuild(dist)
+  const demoWallet = (server.services.state as { wallet?: { registerStatus: number } }).wallet
+  if (demoWallet) demoWallet.registerStatus = WALLET_OPENED
   const browser = await openBrowser()
   try {
     const launch = encodeURIComponent(JSON.stringify(demoUser))
@@ -151,7 +166,9 @@ if (!chromium) {
 
     const statement = (server.services.state as { wallet?: { statement?: { id: number }[] } }).wallet
       ?.statement
-    if (!walletPlan?.routes.includes(walletHome) || !Array.isArray(statement)) {
+    if (skipList) {
+      rows.push(missing('wallet', 'append worst', 'ms', 'left out', 'BENCH_SKIP_LIST=1'))
+    } else if (!walletPlan?.routes.includes(walletHome) || !Array.isArray(statement)) {
       rows.push(
         missing(
           'wallet',

@@ -6,7 +6,7 @@ export const targets = {
   appendWorstMs: 16,
 } as const
 
-export type Verdict = 'pass' | 'miss' | 'not built yet' | 'failed'
+export type Verdict = 'pass' | 'miss' | 'not built yet' | 'failed' | 'left out'
 
 /** One line of the printed table and of the JSON. */
 export interface Row {

@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { appNames, catalog, type AppName } from '../src/apps/catalog'
 import { readSettings, settingsPlugin } from './settings-plugin'
+import { treeshake } from './treeshake'
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = resolve(projectRoot, 'dist')
@@ -26,7 +27,13 @@ async function buildPackage(root: string, outDir: string, manifest?: string): Pr
     logLevel: 'warn',
     plugins: [vue(), settingsPlugin()],
     cacheDir: resolve(projectRoot, '.vite'),
-    build: { outDir, emptyOutDir: true, reportCompressedSize: false, manifest: Boolean(manifest) },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      reportCompressedSize: false,
+      manifest: Boolean(manifest),
+      rolldownOptions: { treeshake },
+    },
   })
   if (!manifest) return
   await rename(resolve(outDir, '.vite/manifest.json'), resolve(manifestsDir, `${manifest}.json`))

@@ -1,6 +1,6 @@
 import { rawSetting, startMiniApp, type MiniAppDefinition, type RunningMiniApp } from '../platform/app-api'
 import type { NativeHost } from '../platform/host'
-import { createRunClients } from './clients'
+import { createRunClients } from './clients/run'
 import { setAppStore, setRunClients } from './context'
 import { onLaunch } from './launch'
 import type { AppProfile } from './profile'

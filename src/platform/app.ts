@@ -8,6 +8,7 @@ import {
   hidePage,
   showPage,
   openPageDirectly,
+  preloadPage,
   pageStack,
   resetRouter,
   routerState,
@@ -67,22 +68,24 @@ export function startMiniApp(
   resetOverlays()
   installHost(nativeHost)
   configurePages(definition.pages)
+  const options = { ...host().launchOptions }
+  const launchPath = options.path ? '/' + options.path.replace(/^\/+/, '') : ''
+  const first = launchPath || '/' + definition.entry.replace(/^\/+/, '')
+  const query = new URLSearchParams(options.query ?? {}).toString()
+  // the first page's code downloads while the app mounts and launches; the page opens after the launch
+  preloadPage(first)
   const app = createApp(MiniAppRoot)
   currentApp = app
   currentDefinition = definition
   Object.assign(app.config.globalProperties, definition.globalProperties?.() ?? {})
   app.config.errorHandler = (error, _vm, info) => console.error(`[app] ${info}:`, error)
   app.mount(mountPoint)
-  const options = { ...host().launchOptions }
   try {
     definition.onLaunch(options)
   } catch (error) {
     console.error('[app] onLaunch failed:', error)
   }
   definition.onShow?.()
-  const launchPath = options.path ? '/' + options.path.replace(/^\/+/, '') : ''
-  const first = launchPath || '/' + definition.entry.replace(/^\/+/, '')
-  const query = new URLSearchParams(options.query ?? {}).toString()
   const ready = openPageDirectly(query ? `${first}?${query}` : first).catch(() => {
     routerState.notFound = first
   })

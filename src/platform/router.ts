@@ -280,6 +280,18 @@ export function pageTitleButtonTap(index: number): void {
 }
 
 /** The runtime opens the first page of a run itself, past the navigation interceptors. */
+/**
+ * Starts fetching a page's code without opening it, so that its download overlaps the work before
+ * it opens; a failure shows when the page is opened.
+ */
+export function preloadPage(url: string): void {
+  const def = table.get(parseRouteUrl(url).route)
+  if (def)
+    Promise.resolve()
+      .then(def.component)
+      .catch(() => {})
+}
+
 export async function openPageDirectly(url: string): Promise<void> {
   const page = await resolvePage(url, 'reLaunch')
   pageStack.push(newEntry(page))

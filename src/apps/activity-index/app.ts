@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { activityIndexApi } from './api/activityIndexApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { hostKeyForm } from '../../foundation/clients/host-key-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
@@ -32,14 +33,13 @@ const profile: AppProfile = {
   createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
   client: {
     hostMap: 'baseUrl',
-    form: {
-      form: 'hostKey',
+    form: hostKeyForm({
       loadingTitle: '',
       hideLoading: 'own',
       httpHeader: true,
       wholeBodyWhenEmpty: true,
       hideErrorMsg: true,
-    },
+    }),
   },
   checkUpdate: updateCheck(catalog['activity-index'].updateType, {
     getUpdateUrl: (type, version) => activityIndexApi.getUpdateUrl({ type, version }),

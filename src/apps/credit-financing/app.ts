@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { creditCommonApi } from './api/creditCommonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { flagForm } from '../../foundation/clients/flag-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import type { PageStyle } from '../../platform'
@@ -48,13 +49,12 @@ const profile: AppProfile = {
   },
   client: {
     registry: ['$mallURL', '$memberURL', '$brimselURL', '$uploadURL', '$openserviceURL', '$xiaodaiURL'],
-    form: {
-      form: 'flag',
+    form: flagForm({
       headers: 'httpHeaderThenToken',
       successTrue: true,
       mainSiteRule: false,
       upload: false,
-    },
+    }),
   },
   checkUpdate: updateCheck(catalog['credit-financing'].updateType, {
     getUpdateUrl: (type, version) => creditCommonApi.getUpdateUrl({ type, version }),

@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { keyPersonApi } from './api/keyPersonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { hostKeyForm } from '../../foundation/clients/host-key-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { createKeyPersonStore } from './store'
@@ -22,14 +23,13 @@ const profile: AppProfile = {
   createStore: createKeyPersonStore,
   client: {
     hostMap: 'baseUrl',
-    form: {
-      form: 'hostKey',
+    form: hostKeyForm({
       loadingTitle: '加载中',
       hideLoading: 'always',
       httpHeader: false,
       wholeBodyWhenEmpty: false,
       hideErrorMsg: false,
-    },
+    }),
   },
   checkUpdate: updateCheck(catalog['key-person'].updateType, {
     getUpdateUrl: (type, version) => keyPersonApi.getUpdateUrl({ type, version }),

@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { marginCommonApi } from './api/marginCommonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { flagForm } from '../../foundation/clients/flag-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
@@ -27,7 +28,7 @@ const profile: AppProfile = {
   },
   client: {
     registry: ['$mallURL', '$memberURL', '$brimselURL'],
-    form: { form: 'flag', headers: 'token', successTrue: false, mainSiteRule: true, upload: true },
+    form: flagForm({ headers: 'token', successTrue: false, mainSiteRule: true, upload: true }),
   },
   checkUpdate: updateCheck(catalog['margin'].updateType, {
     getUpdateUrl: (type, version) => marginCommonApi.getUpdateUrl({ type, version }),

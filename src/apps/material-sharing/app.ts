@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { materialShareApi } from './api/materialShareApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { hostKeyForm } from '../../foundation/clients/host-key-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
@@ -27,14 +28,13 @@ const profile: AppProfile = {
   createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
   client: {
     hostMap: 'baseUrl',
-    form: {
-      form: 'hostKey',
+    form: hostKeyForm({
       loadingTitle: '',
       hideLoading: 'own',
       httpHeader: true,
       wholeBodyWhenEmpty: true,
       hideErrorMsg: true,
-    },
+    }),
   },
   checkUpdate: updateCheck(catalog['material-sharing'].updateType, {
     getUpdateUrl: (type, version) => materialShareApi.getUpdateUrl({ type, version }),

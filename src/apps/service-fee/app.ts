@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { serviceFeeCommonApi } from './api/serviceFeeCommonApi'
 import { handOverKeys, pageIndexRule, companyRule } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { flagForm } from '../../foundation/clients/flag-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { loggerReportingFrom } from '../../monitoring/logger'
@@ -45,13 +46,12 @@ const profile: AppProfile = {
   },
   client: {
     registry: ['$mallURL', '$memberURL', '$brimselURL', '$uploadOSSURL', '$openserviceURL'],
-    form: {
-      form: 'flag',
+    form: flagForm({
       headers: 'httpHeaderOrToken',
       successTrue: false,
       mainSiteRule: true,
       upload: true,
-    },
+    }),
   },
   checkUpdate: updateCheck(catalog['service-fee'].updateType, {
     getUpdateUrl: (type, version) => serviceFeeCommonApi.getUpdateUrl({ type, version }),

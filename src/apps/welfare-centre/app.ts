@@ -2,6 +2,7 @@ import { catalog } from '../catalog'
 import { welfareCommonApi } from './api/welfareCommonApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
+import { flagForm } from '../../foundation/clients/flag-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
@@ -30,7 +31,7 @@ const profile: AppProfile = {
     createStore({ urlConfig: null as Record<string, string> | null }, { updateUrl: 'urlConfig' }),
   client: {
     hostMap: 'urlConfig',
-    form: { form: 'flag', headers: 'token', successTrue: false, mainSiteRule: false, upload: true },
+    form: flagForm({ headers: 'token', successTrue: false, mainSiteRule: false, upload: true }),
   },
   checkUpdate: updateCheck(catalog['welfare-centre'].updateType, {
     getUpdateUrl: (type, version) => welfareCommonApi.getUpdateUrl({ type, version }),

@@ -14,7 +14,14 @@ import {
 import { hostOf, type HostMapField } from './discovery'
 import { envelope } from './envelope'
 import type { BaseUrlRegistry } from './registry'
-import type { ClientMethod, FileInfo, FlagFormVariant, RequestClient, RequestFlags } from './types'
+import type {
+  ClientForm,
+  ClientMethod,
+  FileInfo,
+  FlagFormVariant,
+  RequestClient,
+  RequestFlags,
+} from './types'
 
 const JSON_TYPE = 'application/json;charset=UTF-8'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
@@ -150,4 +157,10 @@ export function parseJson(text: string): unknown {
   } catch {
     return undefined
   }
+}
+
+/** A profile's flag-form client: the variant and its engine. */
+export function flagForm(options: Omit<FlagFormVariant, 'form'>): ClientForm {
+  const variant: FlagFormVariant = { form: 'flag', ...options }
+  return { ...variant, create: (setup) => createFlagFormClient({ variant, ...setup }) }
 }

@@ -10,7 +10,7 @@ import {
 } from './common'
 import { hostOf } from './discovery'
 import { envelope } from './envelope'
-import type { ClientMethod, HostKeyFormVariant, RequestClient, RequestFlags } from './types'
+import type { ClientForm, ClientMethod, HostKeyFormVariant, RequestClient, RequestFlags } from './types'
 
 /** Texts that replace the server's message for these codes. */
 export const CODE_TEXTS: Record<number, string> = {
@@ -68,4 +68,10 @@ export function createHostKeyFormClient(variant: HostKeyFormVariant): RequestCli
     POST: (path, data = {}, options = {}) => request('POST', path, data, options),
     GET: (path, data = {}, options = {}) => request('GET', path, data, options),
   }
+}
+
+/** A profile's host-key-form client: the variant and its engine. */
+export function hostKeyForm(options: Omit<HostKeyFormVariant, 'form'>): ClientForm {
+  const variant: HostKeyFormVariant = { form: 'hostKey', ...options }
+  return { ...variant, create: () => createHostKeyFormClient(variant) }
 }

@@ -73,11 +73,26 @@ export interface HostKeyFormVariant {
   hideErrorMsg: boolean
 }
 
+/** What a client form is given to make the client of one run. */
+export interface ClientSetup {
+  /** the run's base-URL registry, where the profile names its keys */
+  registry?: BaseUrlRegistry
+  hostMap?: HostMapField
+}
+
+/**
+ * A client form as a profile holds it: its variant and the engine that makes its client, so that a
+ * mini-app's start-up brings only the form it uses (`flagForm`, `hostKeyForm`).
+ */
+export type ClientForm = (FlagFormVariant | HostKeyFormVariant) & {
+  create(setup: ClientSetup): RequestClient
+}
+
 /** The request side of a mini-app's profile. */
 export interface ClientProfile {
   /** keys of its base-URL registry */
   registry?: BaseUrlKey[]
   /** where its discovered host map lives; the client then takes paths and host keys */
   hostMap?: HostMapField
-  form?: FlagFormVariant | HostKeyFormVariant
+  form?: ClientForm
 }
