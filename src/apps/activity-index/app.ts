@@ -2,11 +2,11 @@ import { catalog } from '../catalog'
 import { activityIndexApi } from './api/activityIndexApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
-import { hostKeyForm } from '../../foundation/clients/host-key-form'
+import { hostHeaderClient, hostMapStore } from '../../foundation/clients/host-key-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
-import { createStore, type PageStyle } from '../../platform'
+import type { PageStyle } from '../../platform'
 
 /** The inner pages: no back button in the title bar; the back key returns. */
 const inner = (title: string): PageStyle => ({ title, autoBackButton: false })
@@ -30,17 +30,8 @@ const profile: AppProfile = {
     keys: handOverKeys('brtoken', 'customCode', 'customId'),
     httpHeader: 'withToken',
   },
-  createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
-  client: {
-    hostMap: 'baseUrl',
-    form: hostKeyForm({
-      loadingTitle: '',
-      hideLoading: 'own',
-      httpHeader: true,
-      wholeBodyWhenEmpty: true,
-      hideErrorMsg: true,
-    }),
-  },
+  createStore: hostMapStore,
+  client: hostHeaderClient(),
   checkUpdate: updateCheck(catalog['activity-index'].updateType, {
     getUpdateUrl: (type, version) => activityIndexApi.getUpdateUrl({ type, version }),
     result: 'data',

@@ -2,11 +2,10 @@ import { catalog } from '../catalog'
 import { materialShareApi } from './api/materialShareApi'
 import { handOverKeys } from '../../foundation/launch'
 import { pageTable } from '../../foundation/page-table'
-import { hostKeyForm } from '../../foundation/clients/host-key-form'
+import { hostHeaderClient, hostMapStore } from '../../foundation/clients/host-key-form'
 import { updateCheck } from '../../foundation/update'
 import type { AppProfile } from '../../foundation/profile'
 import { pageHelpers } from '../../foundation/helpers'
-import { createStore } from '../../platform'
 
 const profile: AppProfile = {
   catalog: catalog['material-sharing'],
@@ -25,17 +24,8 @@ const profile: AppProfile = {
     keys: handOverKeys('brtoken', 'customCode', 'userName'),
     httpHeader: 'always',
   },
-  createStore: () => createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' }),
-  client: {
-    hostMap: 'baseUrl',
-    form: hostKeyForm({
-      loadingTitle: '',
-      hideLoading: 'own',
-      httpHeader: true,
-      wholeBodyWhenEmpty: true,
-      hideErrorMsg: true,
-    }),
-  },
+  createStore: hostMapStore,
+  client: hostHeaderClient(),
   checkUpdate: updateCheck(catalog['material-sharing'].updateType, {
     getUpdateUrl: (type, version) => materialShareApi.getUpdateUrl({ type, version }),
     result: 'data',

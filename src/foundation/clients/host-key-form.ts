@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '../../platform'
+import { createStore, hideLoading, showLoading } from '../../platform'
 import {
   FAILURE_TEXT,
   exchange,
@@ -10,7 +10,14 @@ import {
 } from './common'
 import { hostOf } from './discovery'
 import { envelope } from './envelope'
-import type { ClientForm, ClientMethod, HostKeyFormVariant, RequestClient, RequestFlags } from './types'
+import type {
+  ClientForm,
+  ClientMethod,
+  ClientProfile,
+  HostKeyFormVariant,
+  RequestClient,
+  RequestFlags,
+} from './types'
 
 /** Texts that replace the server's message for these codes. */
 export const CODE_TEXTS: Record<number, string> = {
@@ -75,3 +82,23 @@ export function hostKeyForm(options: Omit<HostKeyFormVariant, 'form'>): ClientFo
   const variant: HostKeyFormVariant = { form: 'hostKey', ...options }
   return { ...variant, create: () => createHostKeyFormClient(variant) }
 }
+
+/**
+ * The client of the mini-apps that send the host's own headers and settle with the whole body
+ * when `data` is empty (activity index, material sharing, incentive policy); their store keeps
+ * the host map in `baseUrl`.
+ */
+export const hostHeaderClient = (): ClientProfile => ({
+  hostMap: 'baseUrl',
+  form: hostKeyForm({
+    loadingTitle: '',
+    hideLoading: 'own',
+    httpHeader: true,
+    wholeBodyWhenEmpty: true,
+    hideErrorMsg: true,
+  }),
+})
+
+/** The app store of those mini-apps: the host map, empty until the first request fetched it. */
+export const hostMapStore = () =>
+  createStore({ baseUrl: {} as Record<string, string> }, { updateBaseUrl: 'baseUrl' })
