@@ -1,4 +1,4 @@
-import type { EnterpriseCheckCode } from '../../common/enterpriseHelper'
+import type { EnterpriseCheckCode } from './enterpriseHelper'
 
 /** What the alert of a refused enterprise check offers; `continue` goes on with the gate. */
 export type AlertAction = 'close' | 'continue' | 'mestra' | 'renew' | 'groupBuy'
