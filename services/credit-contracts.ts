@@ -81,7 +81,12 @@ const member = defineService({
       (handler: (req: ReceivedRequest, origin: string) => Answer) =>
       (req: ReceivedRequest, { origin }: { origin: string }): Answer =>
         signedIn(req) ? handler(req, origin) : refuse('请重新登录')
-    const ticketFor = (req: ReceivedRequest, origin: string, kind: Ticket['kind'], target?: Ticket['target']) => {
+    const ticketFor = (
+      req: ReceivedRequest,
+      origin: string,
+      kind: Ticket['kind'],
+      target?: Ticket['target'],
+    ) => {
       const { appScheme, redirectUrl } = body(req)
       if (!isWebAddress(redirectUrl) || typeof appScheme !== 'string' || !appScheme) return undefined
       const id = randomBytes(12).toString('hex')
@@ -120,7 +125,9 @@ const member = defineService({
       'POST',
       ACCOUNT + 'creditAllocationApply/getContractByCode',
       guarded((req) =>
-        body(req).code === 'GERENJIEKUAN_AGREEMENT' ? success({ content: LOAN_CONTRACT }) : refuse('合同不存在'),
+        body(req).code === 'GERENJIEKUAN_AGREEMENT'
+          ? success({ content: LOAN_CONTRACT })
+          : refuse('合同不存在'),
       ),
     )
     at(
@@ -206,7 +213,8 @@ const expired = html('页面已失效', '<h1>页面已失效</h1><p>请返回重
 /** Where an outside page ends: an address under the H5 site that the mini-app intercepts. */
 function returnAddress(ticket: Ticket): string {
   const url = new URL(ticket.redirectUrl)
-  url.pathname = url.pathname.replace(/\/+$/, '') + (ticket.kind === 'auth' ? '/esign/authed' : '/esign/signed')
+  url.pathname =
+    url.pathname.replace(/\/+$/, '') + (ticket.kind === 'auth' ? '/esign/authed' : '/esign/signed')
   if (ticket.kind === 'auth') url.searchParams.set('esignAppScheme', ticket.appScheme)
   url.searchParams.set('result', 'success')
   return url.toString()

@@ -14,10 +14,14 @@ export interface ApplyState {
 /** The status block: name, text and their tones for an application status. */
 export function applyState(applyStatus: Loose | undefined, applyRemark = ''): ApplyState {
   const s = Number(applyStatus ?? 0)
-  if (s === 0) return { name: '待签约', nameTone: 'success', text: '协议还未签约，请立即签约', textTone: 'info' }
-  if (s === 1) return { name: '待放款', nameTone: 'success', text: '申请提交成功，等待放款中', textTone: 'info' }
-  if (s === 2) return { name: '放款中', nameTone: 'warning', text: '预计1-3个工作日，请耐心等待', textTone: 'info' }
-  if (s === 5) return { name: '已发放', nameTone: 'info', text: '发放成功，请注意查收到账信息', textTone: 'info' }
+  if (s === 0)
+    return { name: '待签约', nameTone: 'success', text: '协议还未签约，请立即签约', textTone: 'info' }
+  if (s === 1)
+    return { name: '待放款', nameTone: 'success', text: '申请提交成功，等待放款中', textTone: 'info' }
+  if (s === 2)
+    return { name: '放款中', nameTone: 'warning', text: '预计1-3个工作日，请耐心等待', textTone: 'info' }
+  if (s === 5)
+    return { name: '已发放', nameTone: 'info', text: '发放成功，请注意查收到账信息', textTone: 'info' }
   return { name: '申请失败', nameTone: 'danger', text: applyRemark, textTone: 'danger' }
 }
 
@@ -37,9 +41,14 @@ function amountText(amount: Loose | undefined): string {
   return decimals === false ? '' : '￥' + decimals
 }
 
-export const EMPTY_ROWS: InfoRow[] = ['合作类型', '信用配资', '申请月份', '收款银行', '订单编号', '申请时间'].map(
-  (label) => ({ label, value: '' }),
-)
+export const EMPTY_ROWS: InfoRow[] = [
+  '合作类型',
+  '信用配资',
+  '申请月份',
+  '收款银行',
+  '订单编号',
+  '申请时间',
+].map((label) => ({ label, value: '' }))
 
 /** The information rows of an application, in the order shown. */
 export function infoRows(info: Partial<CreditApplication>): InfoRow[] {
@@ -57,7 +66,8 @@ export function infoRows(info: Partial<CreditApplication>): InfoRow[] {
 }
 
 /** What the foot of the page offers: apply again after a failure, sign a contract that waits. */
-export const canReapply = (info: Partial<CreditApplication>) => same(info.applyStatus, 3) || same(info.applyStatus, 4)
+export const canReapply = (info: Partial<CreditApplication>) =>
+  same(info.applyStatus, 3) || same(info.applyStatus, 4)
 export const canSign = (info: Partial<CreditApplication>) => same(info.billStatus, 9)
 
 /** The application before its first answer. */
