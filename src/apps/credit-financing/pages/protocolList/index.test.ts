@@ -102,8 +102,6 @@ describe('protocol management', () => {
     expect(stand.services.find('POST', LIST)).toHaveLength(0)
     expect(h.text()).toContain('请选择合作的企业资质')
     ;(h.root.querySelectorAll('.cf-enterprise')[1] as HTMLElement).click() // the partner merchant
-      (el, i) => i === 1 && (el as HTMLElement).click(),
-    )
     await idle()
     await tap(buttonOf(h.root, '确定'))
     expect(bodies(stand, 'POST', CHECK_AUTH)[0].signType).toBe(2)
