@@ -30,7 +30,11 @@ describe('the agreement list', () => {
     let run = await agreementList()
     expect(run.h.text()).toContain('为完成信用配资申请，请签订以下合同协议')
     expect(run.h.root.querySelector('.cf-agreement-item')?.textContent).toContain('个人借款合同')
-    for (const query of [{ itemInfo: handed(BILL) }, { id: '7003', itemInfo: 'not json' }]) {
+    const queries: Record<string, string>[] = [
+      { itemInfo: handed(BILL) },
+      { id: '7003', itemInfo: 'not json' },
+    ]
+    for (const query of queries) {
       run = await agreementList(query)
       expect(run.h.text()).toContain('为完成信用配资申请')
       expect(run.h.root.querySelector('.cf-agreement-item')).toBeNull()
