@@ -1,6 +1,7 @@
 import activityIndex from './activity-index'
 import agreement from './agreement'
 import b2b from './b2b'
+import { creditContracts } from './credit-contracts'
 import { creditFinancing } from './credit-financing'
 import discovery from './discovery'
 import h5 from './h5'
@@ -64,4 +65,5 @@ export const serviceModules: ServiceModule[] = [
   margin,
   serviceFee,
   serviceFeeAgreements,
+  ...creditContracts,
 ]

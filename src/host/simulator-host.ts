@@ -222,6 +222,13 @@ export function createSimulatorHost(options: SimulatorHostOptions): NativeHost {
         return path
       })
     },
+    // the document viewer: the simulator lists the document and shows it in a tab of its own
+    async openDocument(filePath) {
+      const file = files.get(filePath)
+      if (!file) throw { errMsg: `openDocument:fail no file ${filePath}` }
+      records.openedUrls.push('document: ' + filePath)
+      window.open(URL.createObjectURL(file), '_blank', 'noopener')
+    },
     // the host app carries its platform mark in the user-agent text that a mini-app sees
     userAgent: `${navigator.userAgent} ${platform === 'ios' ? 'iOSBrimselApp' : 'AndroidBrimselApp'}`,
   }

@@ -78,6 +78,11 @@ export interface NativeHost {
    * temporary paths in the order chosen, or rejects when the user cancels.
    */
   pickPictures(request: PictureRequest): Promise<string[]>
+  /**
+   * The phone's document viewer: shows a file of `files`; rejects with an error record when no
+   * viewer can open it. A host without one cannot open documents.
+   */
+  openDocument?(filePath: string): Promise<void>
   userAgent: string
 }
 

@@ -11,6 +11,7 @@ export * from './md5'
 export * from './clock'
 export * from './settings'
 export * from './pictures'
+export { saveFile, openDocument, type PlatformFailure } from './documents'
 export {
   request,
   requestAsync,
@@ -51,7 +52,7 @@ export { default as ScrollView } from './components/ScrollView.vue'
 export { default as InputField } from './components/InputField.vue'
 export { clampSelection, type WheelColumn } from './components/wheel'
 export { default as WebView } from './components/WebView.vue'
-export { matchReturn, type InterceptedLoad } from './components/web-view'
+export { matchReturn, matchUnder, type InterceptedLoad } from './components/web-view'
 export { default as DropDown } from './components/DropDown.vue'
 export type { DropDownOption } from './components/DropDown.vue'
 export { default as PagedList, type PageRequest } from './components/PagedList.vue'

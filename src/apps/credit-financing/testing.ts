@@ -2,7 +2,7 @@ import { afterEach, vi } from 'vitest'
 import type { ServicesUnderTest } from '../../../services/testing'
 import { idle, trackFetch } from '../../foundation/settle'
 import { appHarness } from '../../foundation/testing'
-import { addNavigationInterceptor } from '../../platform'
+import { addNavigationInterceptor, type PhonePlatform } from '../../platform'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
 
@@ -32,12 +32,14 @@ export async function launchCredit(
   stand: ServicesUnderTest,
   path = 'pages/applyList/index',
   query?: Record<string, string>,
+  platform: PhonePlatform = 'android',
 ): Promise<CreditRun> {
   harness?.dispose()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   trackFetch()
   const h = appHarness(profile, {
     servicesOrigin: stand.origin,
+    platform,
     launch: { path, query, extraData: CREDIT_USER },
   })
   harness = h

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { matchReturn } from './web-view'
+import { matchReturn, matchUnder } from './web-view'
 
 const HOME = 'http://pay.example.test:8080/svc/payapp/pages/views/electronicWallet'
 const CARDS = 'http://pay.example.test:8080/svc/payapp/pages/views/bankCardList'
@@ -37,5 +37,33 @@ describe('return addresses of a web view', () => {
     ['an empty text', ''],
   ])('lets %s pass', (_what, url) => {
     expect(matchReturn(url, returns)).toBeUndefined()
+  })
+})
+
+describe('addresses under a base', () => {
+  const H5 = 'http://h5.example.test:8080/svc/h5'
+  const bases = ['alipays://', H5]
+
+  it.each([
+    [H5, H5],
+    [H5 + '/', H5],
+    [H5 + '/esign/authed?esignAppScheme=x#top', H5],
+    ['alipays://platformapi/startapp?appId=1', 'alipays://'],
+    ['ALIPAYS://anything', 'alipays://'],
+  ])('finds %s under %s', (url, base) => {
+    expect(matchUnder(url, bases)).toBe(base)
+  })
+
+  it.each([
+    ['a path that only begins alike', 'http://h5.example.test:8080/svc/h5x/esign'],
+    ['another port', 'http://h5.example.test:9090/svc/h5/esign'],
+    ['another scheme', 'https://h5.example.test:8080/svc/h5/esign'],
+    ['a host that only begins alike', 'http://h5.example.test.evil.test:8080/svc/h5/esign'],
+    ['the base in the query', 'http://evil.test/?r=' + encodeURIComponent(H5 + '/esign')],
+    ['a parent path', 'http://h5.example.test:8080/svc'],
+    ['another app scheme', 'weixin://dl/business'],
+    ['no address', 'alipays'],
+  ])('leaves %s alone', (_what, url) => {
+    expect(matchUnder(url, bases)).toBeUndefined()
   })
 })

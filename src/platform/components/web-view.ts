@@ -33,3 +33,25 @@ export interface InterceptedLoad {
   /** the return address it matched */
   returnUrl: string
 }
+
+/** A path at or below `base`, on a segment boundary ("/h5" covers "/h5" and "/h5/x", not "/h5x"). */
+function pathUnder(path: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '')
+  return path === root || path === root + '/' || path.startsWith(root + '/') || root === ''
+}
+
+/**
+ * The base that `address` lies under, if any: the same scheme, host and port, and a path at or
+ * below the base's path. A base that names a scheme alone ("alipays://") covers every address of
+ * that scheme, so the view can hand such links to the phone.
+ */
+export function matchUnder(address: string, bases: readonly string[]): string | undefined {
+  const at = parse(address)
+  if (!at) return undefined
+  return bases.find((candidate) => {
+    const want = parse(candidate)
+    if (!want || want.protocol !== at.protocol) return false
+    if (!want.host && (want.pathname === '' || want.pathname === '/')) return true
+    return want.hostname === at.hostname && want.port === at.port && pathUnder(at.pathname, want.pathname)
+  })
+}

@@ -64,6 +64,10 @@ export interface Harness {
   console: { level: 'log' | 'warn' | 'error' | 'info'; text: string }[]
   installs: InstallRequest[]
   openedUrls: string[]
+  /** files shown in the document viewer, by path */
+  documents: string[]
+  /** while set, the document viewer refuses with this reason */
+  documentRefusal: string
   permissionRequests: string[][]
   settingsOpened: number
   quits: number
@@ -140,6 +144,8 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
     console: [],
     installs: [],
     openedUrls: [],
+    documents: [],
+    documentRefusal: '',
     permissionRequests: [],
     settingsOpened: 0,
     quits: 0,
@@ -253,6 +259,10 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
         h.host.files.set(path, picture)
         return path
       })
+    },
+    async openDocument(filePath) {
+      if (h.documentRefusal) throw { errMsg: h.documentRefusal }
+      h.documents.push(filePath)
     },
     userAgent: options.userAgent ?? `Mozilla/5.0 (${platform}) MiniAppHarness`,
   }

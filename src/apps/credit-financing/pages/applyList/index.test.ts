@@ -78,12 +78,14 @@ describe('the bill list', () => {
     const { h, opened } = await launchCredit(stand)
     await tap(rowOf(h.root, id))
     expect(opened).toEqual([url])
+    await until(() => h.routes().length === 2, 'the details on top')
     expect(stand.services.find('GET', QUALIFICATIONS)).toHaveLength(0)
   })
 
   it('opens the agreement list of a bill waiting for signing, with the row as a record', async () => {
     const { h, opened } = await launchCredit(stand)
     await tap(rowOf(h.root, 7003))
+    await until(() => h.routes().length === 2, 'the agreement list on top')
     const [url] = opened
     expect(url.startsWith('/pages/submitApply/agreementList/index?id=7003&itemInfo=')).toBe(true)
     const itemInfo = decodeURIComponent(url.split('itemInfo=')[1])

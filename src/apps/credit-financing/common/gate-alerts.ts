@@ -1,4 +1,7 @@
-import type { EnterpriseCheckCode } from '../../common/enterpriseHelper'
+import type { AleartOptions } from '../../../components/br-aleart-view'
+import { uniBridge } from '../../../foundation/bridge'
+import { hideLoading, showLoading } from '../../../platform'
+import type { EnterpriseCheckCode } from './enterpriseHelper'
 
 /** What the alert of a refused enterprise check offers; `continue` goes on with the gate. */
 export type AlertAction = 'close' | 'continue' | 'mestra' | 'renew' | 'groupBuy'
@@ -34,4 +37,41 @@ export const groupBuyAlert: GateAlert = {
   message: '团购订单尚未进行企业补签，请先完成企业补签后再进行',
   left: cancel,
   right: { text: '去签约', action: 'groupBuy' },
+}
+
+interface ShowsAleart {
+  show(options: AleartOptions): void
+}
+
+/** Runs an alert button's action; "continue" pauses under an untitled indicator, then goes on. */
+function act(action: AlertAction, goOn: () => void, delay: number): void {
+  if (action === 'mestra') uniBridge.alertActionHandler(0)
+  else if (action === 'renew') uniBridge.alertActionHandler(1)
+  else if (action === 'groupBuy') uniBridge.alertActionHandler(2)
+  else if (action === 'continue') {
+    showLoading({ title: '', mask: false })
+    setTimeout(() => {
+      hideLoading()
+      goOn()
+    }, delay)
+  }
+}
+
+/**
+ * Shows the untitled alert of a refusal on the page's alert view; `goOn` is where "continue" leads
+ * `delay` ms after its tap. A tap on the mask counts as the left button, also where there is none.
+ */
+export function showGateAlert(
+  view: ShowsAleart,
+  alert: GateAlert,
+  goOn: () => void = () => {},
+  delay = 1000,
+) {
+  view.show({
+    message: alert.message,
+    cancelText: alert.left?.text ?? '',
+    confimText: alert.right.text,
+    cancelFunc: () => act(alert.left?.action ?? 'close', goOn, delay),
+    confimFunc: () => act(alert.right.action, goOn, delay),
+  })
 }
