@@ -13,6 +13,7 @@ import member from './member'
 import memberCards from './member-cards'
 import merchantCards from './merchant-cards'
 import merchantSettlement from './merchant-settlement'
+import merchantReconciliation, { reconciliationRules } from './merchant-reconciliation'
 import openapi from './openapi'
 import openservice from './openservice'
 import payapp from './payapp'
@@ -36,6 +37,8 @@ export const serviceModules: ServiceModule[] = [
   memberCards,
   merchantSettlement,
   ...merchantCards,
+  merchantReconciliation,
+  reconciliationRules,
   mall,
   payapp,
   openapi,

@@ -14,3 +14,36 @@ export function showRefusal(answer: unknown, mask = false): void {
 
 /** A settlement call's answer, or undefined when none came (the client has shown its toast). */
 export const answerOf = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
+
+/** The body of a `supplierServer` answer, whose `data.code` 0 is success. */
+export type SupplierBody = { code?: unknown; data?: any; message?: string; msg?: string }
+
+/**
+ * A `supplierServer` call's answer body, or undefined when the call failed: the failure is shown as
+ * "网络请求失败" and its reason text (unless `shown` is off), never with the request record, its headers
+ * or the token.
+ */
+export async function supplierBody(
+  call: Promise<{ data: unknown }>,
+  mask = true,
+  shown = true,
+): Promise<SupplierBody | undefined> {
+  try {
+    const answer = await call
+    return isRecord(answer.data) ? (answer.data as SupplierBody) : {}
+  } catch (failure) {
+    const reason = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
+    if (shown) showToast({ title: '网络请求失败' + reason, icon: 'none', mask })
+    return undefined
+  }
+}
+
+/** `data.code` 0, compared loosely as the supplier pages do ("0" passes). */
+export const supplierAccepted = (body: SupplierBody | undefined): body is SupplierBody =>
+  body !== undefined && body.code == 0 && body.code !== '' && body.code !== null
+
+/** Shows a supplier refusal's text (`message`, or `msg` where a page reads that) under a mask. */
+export function showSupplierRefusal(body: SupplierBody, key: 'message' | 'msg' = 'message'): void {
+  const text = body[key]
+  showToast({ title: typeof text === 'string' ? text : '', icon: 'none', mask: true })
+}
