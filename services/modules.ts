@@ -13,6 +13,7 @@ import member from './member'
 import memberCards from './member-cards'
 import merchantCards from './merchant-cards'
 import merchantSettlement from './merchant-settlement'
+import merchantHistory from './merchant-history'
 import merchantReconciliation, { reconciliationRules } from './merchant-reconciliation'
 import openapi from './openapi'
 import openservice from './openservice'
@@ -38,6 +39,7 @@ export const serviceModules: ServiceModule[] = [
   merchantSettlement,
   ...merchantCards,
   merchantReconciliation,
+  merchantHistory,
   reconciliationRules,
   mall,
   payapp,

@@ -38,9 +38,13 @@ export async function supplierBody(
   }
 }
 
-/** `data.code` 0, compared loosely as the supplier pages do ("0" passes). */
+/** `code` 0, compared loosely as several pages do ("0" passes; empty text does not). */
+export const acceptedLoosely = <T extends { code?: unknown }>(body: T | undefined): body is T =>
+  body !== undefined && (body.code === 0 || body.code === '0')
+
+/** `data.code` 0 of a supplier answer, compared loosely. */
 export const supplierAccepted = (body: SupplierBody | undefined): body is SupplierBody =>
-  body !== undefined && body.code == 0 && body.code !== '' && body.code !== null
+  acceptedLoosely(body)
 
 /** Shows a supplier refusal's text (`message`, or `msg` where a page reads that) under a mask. */
 export function showSupplierRefusal(body: SupplierBody, key: 'message' | 'msg' = 'message'): void {
