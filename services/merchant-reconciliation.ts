@@ -57,7 +57,7 @@ declare module './types' {
   }
 }
 
-/** The calculation rules of the reconciliation, as the back office keeps them. */
+/** The calculation rules of the reconciliation, as the back office keeps them (answered with the mall API's agreements). */
 export const RULE_CODE = 'TEV_FINANCE_VERIFY_CALCULATION_RULE'
 export const RULE_TEXT =
   '<h3>结算计算规则</h3><p>预计结算 = 实收金额 - 软件服务费 - 退款退货。</p><p>订单确认收货后结算，售后退款会冲减当日账单。</p>'
@@ -256,15 +256,3 @@ export default defineService({
 
 /** The payment account that the account lookup hands out. */
 export const accountIdOf = (state: ServicesState): string => String(state.wallet?.accountId ?? '')
-
-/** The rules text of the mall API; any other code is unknown. */
-export const reconciliationRules = defineService({
-  prefix: '/svc/mall',
-  routes(at) {
-    at('POST', '/api/user/customer/common/getAgreementByCode', (req) => {
-      const code = requestOf(req).code
-      if (code !== RULE_CODE) return { body: { code: 1, msg: '协议不存在', data: null } }
-      return success({ code, content: RULE_TEXT })
-    })
-  },
-})

@@ -14,7 +14,7 @@ import memberCards from './member-cards'
 import merchantCards from './merchant-cards'
 import merchantSettlement from './merchant-settlement'
 import merchantHistory from './merchant-history'
-import merchantReconciliation, { reconciliationRules } from './merchant-reconciliation'
+import merchantReconciliation from './merchant-reconciliation'
 import openapi from './openapi'
 import openservice from './openservice'
 import payapp from './payapp'
@@ -40,7 +40,6 @@ export const serviceModules: ServiceModule[] = [
   ...merchantCards,
   merchantReconciliation,
   merchantHistory,
-  reconciliationRules,
   mall,
   payapp,
   openapi,

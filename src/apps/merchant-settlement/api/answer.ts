@@ -32,10 +32,18 @@ export async function supplierBody(
     const answer = await call
     return isRecord(answer.data) ? (answer.data as SupplierBody) : {}
   } catch (failure) {
-    const reason = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
-    if (shown) showToast({ title: '网络请求失败' + reason, icon: 'none', mask })
+    if (shown) showCallFailure(failure, mask)
     return undefined
   }
+}
+
+/**
+ * A failed supplier call: "网络请求失败" and the failure's reason text. Only the reason is read, never
+ * the request record, its headers or the token.
+ */
+export function showCallFailure(failure: unknown, mask = false): void {
+  const reason = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
+  showToast({ title: '网络请求失败' + reason, icon: 'none', mask })
 }
 
 /** `code` 0, compared loosely as several pages do ("0" passes; empty text does not). */

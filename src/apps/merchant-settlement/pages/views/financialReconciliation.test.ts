@@ -286,11 +286,23 @@ describe('financial reconciliation, one settlement order and the rules', () => {
   })
 
   it('shows the rules as cleaned rich text, and the answer msg when refused', async () => {
+    stand.services.script('POST', '/svc/mall/api/user/customer/common/getAgreementByCode', {
+      body: {
+        code: 0,
+        data: { content: '<p>规则</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+      },
+      times: 1,
+    })
     const { h } = await launchMerchant(stand, 'pages/views/agreementPrivacy', {
       code: 'TEV_FINANCE_VERIFY_CALCULATION_RULE',
     })
-    // the test DOM keeps the cleaned text without its markup
-    expect(h.text()).toContain('售后退款会冲减当日账单')
+    expect(
+      stand.services.find('POST', '/svc/mall/api/user/customer/common/getAgreementByCode')[0].body,
+    ).toMatchObject({
+      data: { code: 'TEV_FINANCE_VERIFY_CALCULATION_RULE' },
+    })
+    const shown = h.root.querySelector('.ms-rules')?.innerHTML ?? ''
+    expect(shown).not.toMatch(/onerror|<script/)
     expect(h.loadings).toEqual([expect.objectContaining({ mask: true }), null])
     const { h: refused } = await launchMerchant(stand, 'pages/views/agreementPrivacy', { code: 'OTHER' })
     expect(refused.toasts.at(-1)).toMatchObject({ title: '协议不存在', mask: true })
