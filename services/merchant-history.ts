@@ -1,6 +1,6 @@
 import { success } from './answer'
 import { defineService } from './module'
-import { page, refuse } from './payapp-request'
+import { ACCOUNT_PATH, isSmsCode, onAccount, page, refuse } from './payapp-request'
 import { realNow } from './real-time'
 import type { Answer, ReceivedRequest } from './types'
 
@@ -49,6 +49,9 @@ export interface HistoryDemo {
     }[]
     nextId: number
   }
+  /** the phone bound to the pay-app account for the older withdrawal road, once bound */
+  cloudPhone: string
+  bindCodeSent: boolean
 }
 
 declare module './types' {
@@ -156,6 +159,8 @@ export function demoHistory(now = new Date(realNow())): HistoryDemo {
       ],
       nextId: 8100,
     },
+    cloudPhone: '',
+    bindCodeSent: false,
   }
 }
 
@@ -322,5 +327,29 @@ export default defineService({
       })
       return success(null)
     })
+
+    // the older withdrawal road on the wallet's account: phone binding, default card, signing
+    const account = (name: string, handler: Parameters<typeof onAccount>[1]) =>
+      at('POST', ACCOUNT_PATH(name), onAccount(state, handler))
+    const history = () => state.merchantHistory
+    account('queryCloudBindPhone', () => success(history().cloudPhone || null))
+    account('SendVerificationCode', (data) => {
+      if (!/^1[3-9]\d{9}$/.test(String(data.Phone ?? ''))) return refuse('手机号码格式不正确')
+      history().bindCodeSent = true
+      return success(null)
+    })
+    account('bindPhone', (data) => {
+      if (!history().bindCodeSent) return refuse('请先获取验证码')
+      if (!isSmsCode(data.VerificationCode)) return refuse('验证码错误')
+      history().cloudPhone = String(data.Phone)
+      history().bindCodeSent = false
+      return success(null)
+    })
+    account('queryWithdrawBoundDefaultCard', (_data, wallet) =>
+      success({ ...wallet.card, phone: history().cloudPhone || wallet.card.mobile }),
+    )
+    account('SignContract', (data, _wallet, _req, { origin }) =>
+      success({ signUrl: `${origin}/svc/h5/?signed=${encodeURIComponent(String(data.JumpUrl ?? ''))}` }),
+    )
   },
 })
