@@ -14,6 +14,8 @@ import member from './member'
 import memberCards from './member-cards'
 import merchantCards from './merchant-cards'
 import merchantSettlement from './merchant-settlement'
+import merchantHistory from './merchant-history'
+import merchantReconciliation from './merchant-reconciliation'
 import openapi from './openapi'
 import openservice from './openservice'
 import payapp from './payapp'
@@ -37,6 +39,8 @@ export const serviceModules: ServiceModule[] = [
   memberCards,
   merchantSettlement,
   ...merchantCards,
+  merchantReconciliation,
+  merchantHistory,
   mall,
   payapp,
   openapi,

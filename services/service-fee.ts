@@ -3,6 +3,7 @@ import { defineService } from './module'
 import { realNow } from './real-time'
 import type { Answer, ReceivedRequest } from './types'
 import { cents, timeText, yuanOf } from './wallet-demo'
+import { RULE_CODE, RULE_TEXT } from './merchant-reconciliation'
 
 /** One ledger row of the demo service-fee account; amounts in fen. */
 export interface FeeLedgerRow {
@@ -351,11 +352,15 @@ export const serviceFeeAgreements = defineService({
         title: '金币说明',
         content: '<p>金币可在平台商城购物时抵扣使用，100金币=1元。</p>',
       },
+      [RULE_CODE]: { title: '计算规则', content: RULE_TEXT },
     }
     at('POST', '/api/user/customer/common/getAgreementByCode', (req) => {
       const inner = bodyOf(req).data as Record<string, unknown> | undefined
       const found = texts[String(inner?.code ?? '')]
-      return found ? success(found) : refuse('协议不存在')
+      // the merchant pages read a refusal's `msg`, the service-fee pages its `message`
+      return found
+        ? success(found)
+        : { body: { code: 1, message: '协议不存在', msg: '协议不存在', data: null } }
     })
   },
 })

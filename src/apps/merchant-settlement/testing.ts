@@ -42,6 +42,7 @@ export async function launchMerchant(
   stand: ServicesUnderTest,
   path = 'pages/views/accountList',
   query?: Record<string, string>,
+  user: Record<string, string> = MERCHANT_USER,
 ): Promise<MerchantRun> {
   // one mini-app on screen at a time: a second launch in a test replaces the first
   harness?.dispose()
@@ -50,7 +51,7 @@ export async function launchMerchant(
   trackFetch()
   const h = appHarness(profile, {
     servicesOrigin: stand.origin,
-    launch: { path, query, extraData: MERCHANT_USER },
+    launch: { path, query, extraData: user },
   })
   harness = h
   const opened: string[] = []
@@ -68,6 +69,14 @@ export async function settle(): Promise<void> {
   }
   await idle()
 }
+
+export const PAYAPP = '/svc/payapp'
+
+/** Request objects that reached a pay-app endpoint inside their envelope, in order. */
+export const sentToPayapp = (stand: ServicesUnderTest, path: string): Record<string, any>[] =>
+  stand.services
+    .find('POST', PAYAPP + path)
+    .map((r: ReceivedRequest) => (r.body as { data: Record<string, any> }).data)
 
 /** Bodies that reached a member-gateway endpoint of the merchant settlement, in order. */
 export const sent = (stand: ServicesUnderTest, path: string): Record<string, any>[] =>

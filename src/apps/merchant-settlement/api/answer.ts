@@ -14,3 +14,48 @@ export function showRefusal(answer: unknown, mask = false): void {
 
 /** A settlement call's answer, or undefined when none came (the client has shown its toast). */
 export const answerOf = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
+
+/** The body of a `supplierServer` answer, whose `data.code` 0 is success. */
+export type SupplierBody = { code?: unknown; data?: any; message?: string; msg?: string }
+
+/**
+ * A `supplierServer` call's answer body, or undefined when the call failed: the failure is shown as
+ * "网络请求失败" and its reason text (unless `shown` is off), never with the request record, its headers
+ * or the token.
+ */
+export async function supplierBody(
+  call: Promise<{ data: unknown }>,
+  mask = true,
+  shown = true,
+): Promise<SupplierBody | undefined> {
+  try {
+    const answer = await call
+    return isRecord(answer.data) ? (answer.data as SupplierBody) : {}
+  } catch (failure) {
+    if (shown) showCallFailure(failure, mask)
+    return undefined
+  }
+}
+
+/**
+ * A failed supplier call: "网络请求失败" and the failure's reason text. Only the reason is read, never
+ * the request record, its headers or the token.
+ */
+export function showCallFailure(failure: unknown, mask = false): void {
+  const reason = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
+  showToast({ title: '网络请求失败' + reason, icon: 'none', mask })
+}
+
+/** `code` 0, compared loosely as several pages do ("0" passes; empty text does not). */
+export const acceptedLoosely = <T extends { code?: unknown }>(body: T | undefined): body is T =>
+  body !== undefined && (body.code === 0 || body.code === '0')
+
+/** `data.code` 0 of a supplier answer, compared loosely. */
+export const supplierAccepted = (body: SupplierBody | undefined): body is SupplierBody =>
+  acceptedLoosely(body)
+
+/** Shows a supplier refusal's text (`message`, or `msg` where a page reads that) under a mask. */
+export function showSupplierRefusal(body: SupplierBody, key: 'message' | 'msg' = 'message'): void {
+  const text = body[key]
+  showToast({ title: typeof text === 'string' ? text : '', icon: 'none', mask: true })
+}

@@ -1,4 +1,3 @@
-import { isRecord } from '../../../../foundation/clients/common'
 import { showToast } from '../../../../platform'
 
 /** What the provider steps share: how a supplier answer is judged and how a failed call is told. */
@@ -13,14 +12,7 @@ export function showSupplierRefusal(answer: SupplierAnswer | undefined): void {
   showToast({ title: typeof message === 'string' ? message : '', icon: 'none' })
 }
 
-/**
- * A failed supplier call: "网络请求失败" and the failure's reason text. Only the reason is read, never
- * the request record, its headers or the token.
- */
-export function showCallFailure(failure: unknown): void {
-  const reason = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
-  showToast({ title: '网络请求失败' + reason, icon: 'none' })
-}
+export { showCallFailure } from '../../api/answer'
 
 /** The channel of a page link: "YES" is the second channel; anything else the first. */
 export const channelOf = (isYlt: unknown): 'YES' | 'NO' => (isYlt === 'YES' ? 'YES' : 'NO')
