@@ -61,6 +61,6 @@ describe('agreement page', () => {
     const h = await launchServiceFee(stand, { path: 'pages/views/privacyPolicy', query: { type } })
     await until(() => h.text().includes(text), text)
     await idle()
-    expect(h.top()?.title).toBe(title)
+    await until(() => h.top()?.title === title, 'the title ' + title)
   })
 })
