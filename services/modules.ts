@@ -28,6 +28,7 @@ import serviceFeeCards from './service-fee-cards'
 import walletAgreements from './wallet-agreements'
 import walletProvider from './wallet-provider'
 import serviceFee, { serviceFeeAgreements } from './service-fee'
+import serviceFeeWithdrawal from './service-fee-withdrawal'
 import web from './web'
 import { welfareGateway, welfareMall } from './welfare-centre'
 import xiaodai from './xiaodai'
@@ -70,4 +71,6 @@ export const serviceModules: ServiceModule[] = [
   serviceFee,
   serviceFeeAgreements,
   ...creditContracts,
+  // after the account module: its withdrawal routes take over the account's own
+  ...serviceFeeWithdrawal,
 ]

@@ -348,6 +348,14 @@ export const serviceFeeAgreements = defineService({
         title: '金币兑换协议',
         content: '<p>1. 兑换比例为1元=100金币。</p><p>2. 兑换成功后金币不可转回服务费。</p>',
       },
+      INVOICING_INSTRUCTIONS: {
+        title: '开票须知',
+        content: '<p>1. 发票金额须与提现金额一致。</p><p>2. 请上传清晰完整的电子发票凭证。</p>',
+      },
+      Platform_Promoter: {
+        title: '平台推广者税务事项告知',
+        content: '<p>平台推广者取得的服务费收入应依法纳税，平台将按规定代扣代缴相关税费。</p>',
+      },
       POINTS_EXPLAIN: {
         title: '金币说明',
         content: '<p>金币可在平台商城购物时抵扣使用，100金币=1元。</p>',

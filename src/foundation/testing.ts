@@ -51,6 +51,8 @@ export interface AppLaunch {
   stored?: Record<string, unknown>
   /** false: return at once, without waiting for the first answers */
   settle?: boolean
+  /** the phone's system; android unless told */
+  platform?: HarnessOptions['platform']
 }
 
 /** the runs of the current test, ended after it */
@@ -66,6 +68,7 @@ export async function launchApp(
   const h = appHarness(profile, {
     servicesOrigin: stand.origin,
     launch: { path: launch.path ?? profile.entry, query: launch.query, extraData: launch.extraData },
+    ...(launch.platform ? { platform: launch.platform } : {}),
   })
   launched.push(h)
   for (const [key, value] of Object.entries(launch.stored ?? {}))

@@ -3,7 +3,17 @@ import { useStandInServices } from '../../../../../services/testing'
 import { addNavigationInterceptor, emit } from '../../../../platform'
 import { callHook, topPage } from '../../../../platform/router'
 import type { Harness } from '../../../../platform/testing/harness'
-import { CHARGE, DEMO_USER, PROVIDE, idle, launchServiceFee, ok, restoreRoutes, sent } from '../../testing'
+import {
+  CHARGE,
+  DEMO_USER,
+  PROVIDE,
+  idle,
+  launchServiceFee,
+  ok,
+  restoreRoutes,
+  sent,
+  until,
+} from '../../testing'
 
 const stand = useStandInServices()
 afterEach(() => restoreRoutes(stand))
@@ -87,6 +97,8 @@ describe('service-fee home', () => {
     await tap(other)
     await tap(withdrawal)
     expect(urls).toEqual(['/pages/views/applyDetail?id=W1'])
+    // the detail arrives within this test, not in a later one's run
+    await until(() => h.routes().at(-1) === '/pages/views/applyDetail', 'the detail')
   })
 
   it('filters by the month picked from a header, ignores the same month again, and shows "其他日期" when empty', async () => {
@@ -263,11 +275,12 @@ describe('gates before the withdrawal form', () => {
     script(CHARGE + 'queryServiceChargeWithdrawLimit', { feeSwitch: 1 })
     const h = await home()
     const urls = navigations()
+    const vm = h.vm()
     await tap(button(h, '提至银行卡'))
     expect(h.text()).toContain('合规经营 依法纳税')
     await tap($(h, '.sf-tax__choice'))
     expect(urls).toEqual(['/pages/views/withdrawalToBankCard?withdrawType=serviceFee'])
-    expect(h.vm().taxShown).toBe(false)
+    expect(vm.taxShown).toBe(false)
   })
 })
 

@@ -13,6 +13,7 @@ import {
   sent,
   tap,
   toastTitles,
+  until,
 } from './checks.testing'
 
 const stand = useStandInServices()
@@ -76,6 +77,8 @@ describe('face check page', () => {
     expect(sent(stand, FACE + 'queryVerify')).toHaveLength(1)
     expect(toastTitles(h)).toContain('校验成功')
     expect(redirects).toEqual(['/pages/views/withdrawalToBankCard?isVerify=1&withdrawType=serviceFee'])
+    // the form arrives within this test, not in a later one's run
+    await until(() => h.routes().at(-1) === '/pages/views/withdrawalToBankCard', 'the form')
   })
 
   it('after "取消" asks again at the next showing; a failed outcome ends the hand-over', async () => {

@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useStandInServices } from '../../../../../services/testing'
+import { on } from '../../../../platform'
+import type { Harness } from '../../../../platform/testing/harness'
+import { CHARGE, idle, launchServiceFee, ok, refused, restoreRoutes, sent, until } from '../../testing'
+
+const stand = useStandInServices()
+afterEach(() => {
+  restoreRoutes(stand)
+  vi.useRealTimers()
+})
+
+const FORM = 'pages/views/withdrawalToBankCard'
+const $ = (h: Harness, s: string) => h.root.querySelector(s) as HTMLElement | null
+const type = async (h: Harness, selector: string, text: string) => {
+  const input = $(h, selector) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await idle()
+}
+const byText = (h: Harness, text: string) =>
+  [...h.root.querySelectorAll('button, span')].find((b) => b.textContent?.trim() === text) as HTMLElement
+const tap = async (el: HTMLElement | null) => {
+  el!.click()
+  await idle()
+}
+const lastToast = (h: Harness) => h.toasts.at(-1)?.title
+
+async function form(launch: Parameters<typeof launchServiceFee>[1] = {}) {
+  return launchServiceFee(stand, { path: FORM, ...launch })
+}
+/** The tax-paying way of an individual: card, phone and amount are all the checks ask. */
+async function filledForm(amount = '100', launch: Parameters<typeof launchServiceFee>[1] = {}) {
+  const h = await form({ query: { withdrawType: 'serviceFee' }, ...launch })
+  await type(h, '.sf-wd__phone-input', '13800138000')
+  await type(h, '.sf-wd__input', amount)
+  await tap($(h, '.sf-wd__tick'))
+  return h
+}
+const submit = (h: Harness) => tap(byText(h, '提现'))
+
+describe('withdrawal form', () => {
+  it('loads the balance, picks the first card and cuts the amount to the cap', async () => {
+    stand.services.script('POST', CHARGE + 'queryAccount', ok({ fee: 800 }))
+    stand.services.script(
+      'POST',
+      CHARGE + 'queryServiceChargeWithdrawLimit',
+      ok({ oneMaxLimit: 500, oneMinLimit: 10 }),
+    )
+    const h = await form()
+    expect($(h, '.sf-wd__card-name')?.textContent).toBe('中国工商银行(3445)')
+    expect(h.text()).toContain('1、提现金额≥10才可提现')
+    await type(h, '.sf-wd__input', '600')
+    expect(($(h, '.sf-wd__input') as HTMLInputElement).value).toBe('500')
+    expect($(h, '.sf-wd__note--warn')?.textContent).toBe('每次最多提现500元')
+  })
+
+  it('shows nothing but the tick message without the tick', async () => {
+    const h = await form()
+    await submit(h)
+    expect(lastToast(h)).toBe('请先勾选平台推广者税务事项告知')
+    expect(h.loadings.filter(Boolean)).toEqual([])
+  })
+
+  it('an invoicing individual must upload the invoice; a picture above 3M is refused', async () => {
+    const h = await filledForm('100', { query: {} })
+    h.permissions.granted['android.permission.WRITE_EXTERNAL_STORAGE'] = true
+    await submit(h)
+    expect(lastToast(h)).toBe('请上传电子发票凭证')
+    h.pickAnswers.push([new Blob([new Uint8Array(3145729)])])
+    await tap($(h, '.sf-wd__tile--invoice .sf-wd__upload'))
+    expect(lastToast(h)).toBe('图片大小超过3M!')
+    h.pickAnswers.push([new Blob([new Uint8Array(3145728)])])
+    await tap($(h, '.sf-wd__tile--invoice .sf-wd__upload'))
+    expect(lastToast(h)).toBe('上传完成')
+    expect($(h, '.sf-wd__tile--invoice img')?.getAttribute('src')).toMatch(/\/svc\/openapi\/files\//)
+  })
+
+  it('goes from the checks through registration and the dialog to the detail, and tells the home', async () => {
+    const h = await filledForm('100')
+    const reloads: unknown[] = []
+    on('initPage', (p) => reloads.push(p))
+    await submit(h)
+    expect(sent(stand, CHARGE + 'signRegister')).toEqual([
+      { cardNo: '6222020200112233445', mobile: '13800138000', customCode: 'C2001' },
+    ])
+    expect(sent(stand, CHARGE + 'beforeCashWithdrawal')).toEqual([
+      { fee: '100', applicantType: 5, billType: null },
+    ])
+    expect($(h, '.sf-wd__estimate')?.textContent).toBe(
+      '您此次申请的提现金额为￥100，预扣税款为￥1，最终到账金额￥99',
+    )
+    await tap(byText(h, '立即提现'))
+    const [body] = sent(stand, CHARGE + 'cashWithdrawal') as Record<string, unknown>[]
+    expect(body).toMatchObject({ fee: '100', needBill: 2, source: 1, bankId: 30001, mobile: '13800138000' })
+    expect(reloads).toEqual([{}])
+    await until(() => h.routes().at(-1) === '/pages/views/applyDetail', 'the detail')
+    expect(stand.services.state.serviceFee.feeCents).toBe(128650 - 10000)
+  })
+
+  it('on Android opens the face page in the browser and "验证" registers again', async () => {
+    stand.services.script('POST', CHARGE + 'signRegister', [
+      ok({ faceURL: 'https://face.example/1' }),
+      ok({ faceURL: 'https://face.example/2' }),
+    ])
+    const h = await filledForm('100')
+    h.modalAnswers.push('confirm', 'cancel')
+    await submit(h)
+    expect(h.openedUrls).toEqual(['https://face.example/1', 'https://face.example/2'])
+    expect(h.modals.map((m) => [m.title, m.confirmText])).toEqual([
+      ['温馨提示', '验证'],
+      ['温馨提示', '验证'],
+    ])
+    expect(sent(stand, CHARGE + 'beforeCashWithdrawal')).toEqual([])
+  })
+
+  it('on iOS hands the face page to the host; the next "提现" goes through once signed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    stand.services.script('POST', CHARGE + 'signRegister', [
+      ok({ faceURL: 'https://face.example/1' }),
+      ok({}),
+    ])
+    const h = await filledForm('100', { platform: 'ios' })
+    await submit(h)
+    expect(h.bridgeCalls.map((c) => [c.method, c.args[0]])).toEqual([
+      ['openFaceRecogn', { openUrl: 'https://face.example/1' }],
+    ])
+    expect(h.openedUrls).toEqual([])
+    vi.advanceTimersByTime(1500)
+    await submit(h)
+    expect($(h, '.sf-wd__estimate')).not.toBeNull()
+  })
+
+  it('a refused submission keeps the dialog and the entries and reloads the balance', async () => {
+    stand.services.script('POST', CHARGE + 'cashWithdrawal', refused('系统繁忙'))
+    const h = await filledForm('100')
+    await submit(h)
+    const balanceAsks = sent(stand, CHARGE + 'queryAccount').length
+    await tap(byText(h, '立即提现'))
+    expect(lastToast(h)).toBe('系统繁忙')
+    expect(sent(stand, CHARGE + 'queryAccount').length).toBe(balanceAsks + 1)
+    expect($(h, '.sf-wd__estimate')).not.toBeNull()
+    expect(h.routes().at(-1)).toBe('/' + FORM)
+  })
+
+  it('an enterprise of auth_way 4 keeps its own card and sees no invoice section', async () => {
+    const company = {
+      id: 1,
+      auth_way: 4,
+      is_sidian: 0,
+      bank_id: 30002,
+      bank_name: '中国建设银行',
+      card_no: '6217000010098765432',
+    }
+    const h = await form({ extraData: { brtoken: 't', customCode: 'C1', userName: '王五', company } })
+    expect($(h, '.sf-wd__card-name')?.textContent).toBe('中国建设银行(5432)')
+    expect($(h, '.sf-wd__chevron')).toBeNull()
+    expect($(h, '.sf-wd__invoice')).toBeNull()
+  })
+})
