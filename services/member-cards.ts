@@ -8,6 +8,8 @@ export interface MemberBankCard {
   parentBankName: string
   nono: string
   subBankName: string
+  /** "brimsel_bank" for a card of the platform's own bank type */
+  bankType?: string
 }
 
 declare module './types' {
@@ -23,6 +25,7 @@ export const demoMemberCards = (): MemberBankCard[] => [
     parentBankName: '中国工商银行',
     nono: '6222020200112233445',
     subBankName: '中国工商银行北京朝阳支行',
+    bankType: 'brimsel_bank',
   },
   {
     id: 30002,
@@ -48,7 +51,7 @@ export default defineService({
       if (body.type !== undefined && body.type !== 'BANK') return success({ list: [], totalCount: 0 })
       const currentPage = Math.max(1, Number(body.currentPage) || 1)
       const pageSize = Math.max(1, Number(body.pageSize) || 10)
-      const cards = state.memberCards
+      const cards = state.memberCards.filter((c) => !body.bankType || c.bankType === body.bankType)
       return success({
         list: cards.slice((currentPage - 1) * pageSize, currentPage * pageSize),
         currentPage,

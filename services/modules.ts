@@ -2,6 +2,7 @@ import activityIndex from './activity-index'
 import agreement from './agreement'
 import b2b from './b2b'
 import { creditContracts } from './credit-contracts'
+import creditCards from './credit-cards'
 import { creditFinancing } from './credit-financing'
 import discovery from './discovery'
 import h5 from './h5'
@@ -73,4 +74,5 @@ export const serviceModules: ServiceModule[] = [
   ...creditContracts,
   // after the account module: its withdrawal routes take over the account's own
   ...serviceFeeWithdrawal,
+  creditCards,
 ]

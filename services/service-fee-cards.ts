@@ -108,7 +108,20 @@ function findRegion(regions: Region[], id: string): Region | undefined {
   return undefined
 }
 
-const regionRecord = ({ id, name }: Region) => ({ id, name, fullName: name })
+/** A region as the member centre sends it: its full name carries the names of its parents. */
+const regionRecord =
+  (parents = '') =>
+  ({ id, name }: Region) => ({ id, name, fullName: parents + name })
+
+/** The full name of the region `id` (its parents' names and its own), found from the top. */
+function fullNameOf(regions: Region[], id: string, parents = ''): string | undefined {
+  for (const region of regions) {
+    if (String(region.id) === id) return parents + region.name
+    const deeper = fullNameOf(region.children ?? [], id, parents + region.name)
+    if (deeper) return deeper
+  }
+  return undefined
+}
 const MOBILE = /^1[3-9]\d{9}$/
 
 const memberGateway = defineService({
@@ -119,11 +132,13 @@ const memberGateway = defineService({
   routes(at, { state }) {
     const checks = () => state.cardChecks
     at('GET', '/user-center/api/v1/common/region/init/:level', () =>
-      success(checks().regions.map(regionRecord)),
+      success(checks().regions.map(regionRecord())),
     )
     at('GET', '/user-center/api/v1/common/region/parent/:id', (_req, { params }) => {
       const region = findRegion(checks().regions, params.id)
-      return region ? success((region.children ?? []).map(regionRecord)) : refuse('地区不存在')
+      if (!region) return refuse('地区不存在')
+      const full = fullNameOf(checks().regions, params.id)
+      return success((region.children ?? []).map(regionRecord(full)))
     })
     at('POST', '/user-center/api/v1/member/bank/findPage', (req) => {
       const { currentPage = 1, pageSize = 10 } = bodyOf(req)

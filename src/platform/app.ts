@@ -1,5 +1,6 @@
 import { createApp, type App } from 'vue'
 import MiniAppRoot from './components/MiniAppRoot.vue'
+import { resetCache } from './cache'
 import { resetEvents } from './events'
 import { host, installHost, type LaunchOptions, type NativeHost } from './host'
 import { resetHttp } from './http'
@@ -64,6 +65,7 @@ export function startMiniApp(
 ): RunningMiniApp {
   resetRouter()
   resetEvents()
+  resetCache()
   resetHttp()
   resetOverlays()
   installHost(nativeHost)

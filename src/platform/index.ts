@@ -12,6 +12,8 @@ export * from './clock'
 export * from './settings'
 export * from './pictures'
 export { saveFile, openDocument, type PlatformFailure } from './documents'
+export { hasCache, getCache, setCache } from './cache'
+export { hideKeyboard } from './keyboard'
 export {
   request,
   requestAsync,

@@ -42,7 +42,12 @@ const pages: PageDef[] = [
   { path: 'pages/keep', component: async () => recordingPage('keep', true) },
   { path: 'pages/tab1', style: { tab: true }, component: async () => recordingPage('tab1') },
   { path: 'pages/tab2', style: { tab: true }, component: async () => recordingPage('tab2') },
+  { path: 'pages/slow', component: () => slowPage },
 ]
+
+/** A page whose code arrives only when the test lets it. */
+let arrive: () => void = () => {}
+let slowPage: Promise<unknown> = Promise.resolve(recordingPage('slow'))
 
 let harness: Harness
 async function start(): Promise<Harness> {
@@ -58,6 +63,18 @@ async function start(): Promise<Harness> {
 afterEach(() => harness?.dispose())
 
 describe('page stack and lifecycle', () => {
+  it('drops a page whose code arrives after its run has ended', async () => {
+    slowPage = new Promise((resolve) => (arrive = () => resolve(recordingPage('slow'))))
+    const h = await start()
+    const late = redirectTo({ url: '/pages/slow' })
+    await h.launch()
+    arrive()
+    await expect(late).rejects.toMatchObject({
+      errMsg: 'redirectTo:fail the run that asked for it has ended',
+    })
+    expect(h.routes()).toEqual(['/pages/a'])
+  })
+
   it('opens the entry page with load, show and ready', async () => {
     harness = createHarness({ pages, entry: 'pages/a', onLaunch: () => {} }, { servicesOrigin: 'http://x' })
     calls.length = 0

@@ -81,7 +81,11 @@ export function configurePages(pages: PageDef[]): void {
   for (const page of pages) table.set(page.path.replace(/^\/+/, ''), page)
 }
 
+/** Counts the runs: a page that arrives after its run has ended is not opened in the next one. */
+let runGeneration = 0
+
 export function resetRouter(): void {
+  runGeneration++
   for (const entry of [...pageStack].reverse()) closeEntry(entry)
   pageStack.splice(0)
   routerState.notFound = ''
@@ -170,8 +174,10 @@ async function navigate(
   change: (page: Omit<PageEntry, 'id'>) => void,
 ): Promise<void> {
   for (const interceptor of interceptors[type]) interceptor.invoke?.({ url })
+  const generation = runGeneration
   try {
     const page = await resolvePage(String(url ?? ''), type)
+    if (generation !== runGeneration) throw { errMsg: `${type}:fail the run that asked for it has ended` }
     if (type === 'switchTab' && !page.def.style?.tab)
       throw { errMsg: `switchTab:fail can not switch to no-tabBar page` }
     change(page)
