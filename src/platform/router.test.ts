@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, type Component } from 'vue'
 import { definePage } from './page'
 import {
   addNavigationInterceptor,
@@ -47,7 +47,7 @@ const pages: PageDef[] = [
 
 /** A page whose code arrives only when the test lets it. */
 let arrive: () => void = () => {}
-let slowPage: Promise<unknown> = Promise.resolve(recordingPage('slow'))
+let slowPage: Promise<Component> = Promise.resolve(recordingPage('slow'))
 
 let harness: Harness
 async function start(): Promise<Harness> {

@@ -80,7 +80,9 @@ describe('the credit cards in the host simulator', () => {
         type: 2,
       })
       expect(await answer.json()).toMatchObject({ code: 0 })
-      expect(session.errors.filter((e) => !e.includes('agreementList'))).toEqual([])
+      await frame.waitForSelector('[data-route="/pages/submitApply/agreementList/index"]')
+      await frame.waitForSelector(FORM, { state: 'detached' })
+      expect(session.errors).toEqual([])
     } finally {
       await session.close()
     }
@@ -113,6 +115,7 @@ describe('the credit cards in the host simulator', () => {
       const checked = session.page.waitForResponse((r) => r.url().includes('backApplyBankCheck'))
       await bank!.click('button[type=submit]')
       expect(await (await checked).json()).toMatchObject({ code: 0, data: { status: 1 } })
+      await frame.waitForSelector('[data-route="/pages/submitApply/agreementList/index"]')
 
       // the card has passed: asked again, the server says so at once
       const again = await fetch(
@@ -128,7 +131,7 @@ describe('the credit cards in the host simulator', () => {
         },
       ).then((r) => r.json())
       expect(again.data).toEqual({ status: 1, jumpUrl: '' })
-      expect(session.errors.filter((e) => !e.includes('agreementList'))).toEqual([])
+      expect(session.errors).toEqual([])
     } finally {
       await session.close()
     }
