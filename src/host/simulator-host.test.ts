@@ -39,8 +39,8 @@ describe('installing a downloaded package', () => {
   it('records the version of a package of the asking mini-app, which the next run reports', async () => {
     const { host, records } = simulatorHost()
     expect(await host.installedVersion(APP_ID)).toBe(catalog.wallet.version)
-    host.files.set('_doc/update/1.wgt', manifest(APP_ID, '1.0.9'))
-    await host.install({ appId: APP_ID, filePath: '_doc/update/1.wgt', force: false })
+    host.files.set('_doc/update/1.json', manifest(APP_ID, '1.0.9'))
+    await host.install({ appId: APP_ID, filePath: '_doc/update/1.json', force: false })
     expect(await simulatorHost().host.installedVersion(APP_ID)).toBe('1.0.9')
     expect(records.installs).toEqual([{ appId: APP_ID, version: '1.0.9' }])
   })

@@ -117,8 +117,8 @@ describe('HTTP requests', () => {
   })
 
   it('downloads to a temporary file of the run', async () => {
-    stand.services.script('GET', '/svc/mall/pkg.wgt', { body: 'package' })
-    const answer = await downloadFile({ url: url('/svc/mall/pkg.wgt') })
+    stand.services.script('GET', '/svc/mall/pkg.json', { body: 'package' })
+    const answer = await downloadFile({ url: url('/svc/mall/pkg.json') })
     expect(answer.statusCode).toBe(200)
     expect(await harness.host.files.get(answer.tempFilePath)!.text()).toBe('package')
   })
