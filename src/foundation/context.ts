@@ -19,14 +19,22 @@ export function setRunClients(next: RunClients | undefined): void {
   clients = next
 }
 
+/**
+ * A client for a call that has no running mini-app behind it (a page that outlived its run): every
+ * call fails as a promise, never as an exception thrown into the caller.
+ */
+const noClient = (): RequestClient => {
+  const fail = <T>(): Promise<T> => Promise.reject(new Error('this mini-app has no request client'))
+  return { request: fail, POST: fail, GET: fail }
+}
+
 /** The request client of the running mini-app, made at the start of its run. */
 export function appClient(): RequestClient {
-  if (!clients?.client) throw new Error('this mini-app has no request client')
-  return clients.client
+  return clients?.client ?? noClient()
 }
 
 /** The base-URL registry of the running mini-app. */
 export function appRegistry(): BaseUrlRegistry {
-  if (!clients) throw new Error('no mini-app is running')
-  return clients.registry
+  // with no run behind the call, the addresses stay empty and the call fails through `appClient`
+  return clients?.registry ?? ({} as BaseUrlRegistry)
 }
