@@ -14,14 +14,23 @@ export function morePagesAfter(page: ListPage<unknown>, pageSize = PAGE_SIZE): b
 }
 
 export class PagedList<Row> {
-  rows: Row[] = []
+  /**
+   * The received pages, each frozen as it came: a view keeps no reactive proxy over their rows and
+   * can render a further page without touching the ones before it.
+   */
+  pages: (readonly Row[])[] = []
   currentPage = 1
   morePages = true
   /** a reload starts a new list; answers that belong to an older one are dropped */
   generation = 0
 
+  /** All rows received, in order. */
+  get rows(): Row[] {
+    return this.pages.flat() as Row[]
+  }
+
   reload(): void {
-    this.rows = []
+    this.pages = []
     this.currentPage = 1
     this.morePages = true
     this.generation++
@@ -40,7 +49,7 @@ export class PagedList<Row> {
   accept(ticket: number, page: ListPage<Row>): boolean {
     if (!this.isCurrent(ticket)) return false
     const list = Array.isArray(page.list) ? page.list : []
-    this.rows = this.rows.concat(list)
+    if (list.length) this.pages.push(Object.freeze([...list]))
     if (morePagesAfter(page)) this.currentPage++
     else this.morePages = false
     return true
