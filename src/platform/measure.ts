@@ -9,11 +9,42 @@ export interface MeasuredRect {
 }
 
 /**
- * Measures an element once the pending view updates have been laid out. A selector is looked up
- * within `scope` (the whole document when none); a missing element measures as zeros.
+ * Settles just after the next frame has been laid out: a task posted from the frame's animation
+ * callbacks runs once that frame's style, layout and paint are done, so reading geometry then costs
+ * nothing, where reading it earlier would force a layout of its own (before the first paint, on
+ * top of the one the frame does anyway).
+ */
+function afterNextLayout(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        done()
+      }
+      channel.port2.postMessage(undefined)
+    }),
+  )
+}
+
+let layoutWait: () => Promise<void> = afterNextLayout
+
+/**
+ * Replaces the wait for the next laid-out frame; none restores it. A test page lays nothing out, so
+ * the harness waits for no frame.
+ */
+export function setLayoutWait(wait?: () => Promise<void>): void {
+  layoutWait = wait ?? afterNextLayout
+}
+
+/**
+ * Measures an element once the pending view updates have been laid out by the next frame. A
+ * selector is looked up within `scope` (the whole document when none); a missing element measures
+ * as zeros.
  */
 export async function measure(target: Element | string, scope?: ParentNode): Promise<MeasuredRect> {
   await nextTick()
+  await layoutWait()
   const el = typeof target === 'string' ? (scope ?? document).querySelector(target) : target
   if (!el) return { top: 0, left: 0, height: 0, width: 0 }
   const rect = el.getBoundingClientRect()

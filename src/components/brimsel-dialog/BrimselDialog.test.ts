@@ -1,11 +1,15 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import BrimselDialog from './BrimselDialog.vue'
 import BrDialog from '../br-dialog/BrDialog.vue'
 import { buttonArrangement, noticeButton, showsTitle, type DialogButton } from './dialog'
+import { setLayoutWait } from '../../platform/measure'
 
 const mounted: { unmount(): void }[] = []
+// mounted without the harness: the test page lays nothing out, so measuring waits for no frame
+beforeAll(() => setLayoutWait(() => Promise.resolve()))
+afterAll(() => setLayoutWait())
 afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
@@ -61,7 +65,7 @@ function layout(text: number, box: number) {
 }
 
 const settle = async () => {
-  for (let i = 0; i < 4; i++) await nextTick()
+  for (let i = 0; i < 6; i++) await nextTick()
 }
 
 describe('dialog model', () => {

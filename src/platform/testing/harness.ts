@@ -10,6 +10,7 @@ import type {
   SystemInfo,
 } from '../host'
 import { pageStack, pressBack, topPage, type PageEntry, callHook, startPullDownRefresh } from '../router'
+import { setLayoutWait } from '../measure'
 import { setPictureEncoder } from '../pictures'
 import {
   observer,
@@ -204,6 +205,7 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
       root.remove()
       Object.assign(console, originalConsole)
       setPictureEncoder()
+      setLayoutWait()
       for (const key of Object.keys(observer) as (keyof typeof observer)[]) delete observer[key]
     },
   }
@@ -277,6 +279,7 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
   observer.actionSheet = (a) => void h.actionSheets.push(a)
   observer.preview = (p) => void h.previews.push(p)
   // a copy stands for the smaller picture; the recording shows what was asked
+  setLayoutWait(() => Promise.resolve())
   setPictureEncoder(async (picture, quality) => {
     h.compressions.push({ size: picture.size, quality })
     if (h.compressionFails) throw new Error('the picture could not be compressed')
