@@ -2,7 +2,12 @@ import payapp from '../../../services/payapp'
 import payappCards from '../../../services/payapp-cards'
 import payappOpening from '../../../services/payapp-opening'
 import payappRecharge from '../../../services/payapp-recharge'
-import { restoreRoutes as restoreModule, type ServicesUnderTest } from '../../../services/testing'
+import { afterEach } from 'vitest'
+import {
+  restoreRoutes as restoreModule,
+  useStandInServices,
+  type ServicesUnderTest,
+} from '../../../services/testing'
 import type { Answer, ReceivedRequest } from '../../../services/types'
 import { holdAnswers, launchApp, type AppLaunch } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
@@ -40,6 +45,13 @@ export const hold = (stand: ServicesUnderTest, name: string) => holdAnswers(stan
 /** Puts the pay-app modules' routes back over any that a test replaced. */
 export function restoreRoutes(stand: ServicesUnderTest): void {
   for (const module of [payapp, payappOpening, payappCards, payappRecharge]) restoreModule(stand, module)
+}
+
+/** The stand-in services for a wallet test file, the pay-app routes put back after each test. */
+export function useWalletServices(): ServicesUnderTest {
+  const stand = useStandInServices()
+  afterEach(() => restoreRoutes(stand))
+  return stand
 }
 
 export const page = (list: unknown[], currentPage: number, totalCount: number): Answer => ({
