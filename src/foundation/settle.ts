@@ -66,13 +66,45 @@ export async function pass(ms: number): Promise<void> {
   await idle()
 }
 
-/** Taps the element at `selector` (the `index`-th of them) on the harness's screen, then waits for quiet. */
-export async function tap(h: Harness, selector: string, index = 0): Promise<void> {
-  const el = h.root.querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error('nothing to tap at ' + selector)
+/**
+ * Taps an element at `selector` on the harness's screen, then waits for quiet: the `which`-th of them,
+ * or, given a text, the one that reads it.
+ */
+export async function tap(h: Harness, selector: string, which: number | string = 0): Promise<void> {
+  const all = [...h.root.querySelectorAll<HTMLElement>(selector)]
+  const el = typeof which === 'number' ? all[which] : all.find((e) => e.textContent?.trim() === which)
+  if (!el) throw new Error('nothing to tap at ' + selector + (typeof which === 'string' ? ' ' + which : ''))
   el.click()
   await idle()
 }
+
+/** Taps an element found by the test, then waits as told (for quiet unless told). */
+export async function tapElement(
+  el: Element | null | undefined,
+  settle: () => Promise<void> = () => idle(),
+): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** Types into the field at `selector` as the user would; gives what the field shows afterwards. */
+export async function typeInto(h: Harness, selector: string, text: string): Promise<string> {
+  const input = h.root.querySelector(selector) as HTMLInputElement | null
+  if (!input) throw new Error('no field at ' + selector)
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await idle()
+  return input.value
+}
+
+export const toastTitles = (h: Harness): string[] => h.toasts.map((t) => t.title)
+
+export const exists = (h: Harness, selector: string): boolean => h.root.querySelector(selector) !== null
+
+/** Waits until the page on top is `route` (a page's code loads on its first opening). */
+export const onTop = (h: Harness, route: string): Promise<void> =>
+  until(() => h.routes().at(-1) === route && !!h.vm(), 'the page ' + route)
 
 export const textOf = (h: Harness, selector: string) => h.root.querySelector(selector)?.textContent?.trim()
 export const textsOf = (h: Harness, selector: string) =>

@@ -1,6 +1,5 @@
 import { createHarness, type Harness, type HarnessOptions } from '../platform/testing/harness'
 import { afterEach, vi } from 'vitest'
-import type { ServiceModule } from '../../services/module'
 import type { ServicesUnderTest } from '../../services/testing'
 import type { Answer } from '../../services/types'
 import { idle, trackFetch } from './settle'
@@ -53,6 +52,7 @@ export interface AppLaunch {
   settle?: boolean
   /** the phone's system; android unless told */
   platform?: HarnessOptions['platform']
+  userAgent?: string
 }
 
 /** the runs of the current test, ended after it */
@@ -69,6 +69,7 @@ export async function launchApp(
     servicesOrigin: stand.origin,
     launch: { path: launch.path ?? profile.entry, query: launch.query, extraData: launch.extraData },
     ...(launch.platform ? { platform: launch.platform } : {}),
+    ...(launch.userAgent ? { userAgent: launch.userAgent } : {}),
   })
   launched.push(h)
   for (const [key, value] of Object.entries(launch.stored ?? {}))
@@ -112,10 +113,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Puts a stand-in module's routes back over any that a test replaced. */
-export function restoreModuleRoutes(stand: ServicesUnderTest, module: ServiceModule): void {
-  module.routes?.(
-    (method, path, handler) => stand.services.route(method, module.prefix + path, handler),
-    stand.services,
-  )
-}
+/** A success answer of the gateways' `{ code, message, data }` envelope. */
+export const ok = (data: unknown) => ({ body: { code: 0, message: 'success', data } })
+
+/** A refusal in the same envelope. */
+export const refused = (message: string, code = 1) => ({ body: { code, message, data: null } })

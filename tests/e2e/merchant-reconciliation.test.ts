@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSimulator, type Simulator } from './support'
+import { MERCHANT as merchant, startSimulator, type Simulator } from './support'
 
 let simulator: Simulator
 beforeAll(async () => {
@@ -7,13 +7,6 @@ beforeAll(async () => {
 })
 afterAll(() => simulator?.close())
 
-const merchant = {
-  brtoken: 'tok-e2e-merchant',
-  customCode: 'C2001',
-  ownerId: 'OWN2001',
-  mobile: '13800001111',
-  uniSCID: '91350100MA0000000X',
-}
 const MONTHS = '[data-route="/pages/views/financialReconciliation"]'
 const BILL = '[data-route="/pages/views/billingDetails"]'
 const ORDERS = '[data-route="/pages/views/settlementList"]'

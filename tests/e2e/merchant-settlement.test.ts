@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { startSimulator, type Simulator } from './support'
+import { MERCHANT as merchant, startSimulator, type Simulator } from './support'
 
 let simulator: Simulator
 beforeAll(async () => {
@@ -8,13 +8,6 @@ beforeAll(async () => {
 })
 afterAll(() => simulator?.close())
 
-const merchant = {
-  brtoken: 'tok-e2e-merchant',
-  customCode: 'C2001',
-  ownerId: 'OWN2001',
-  mobile: '13800001111',
-  uniSCID: '91350100MA0000000X',
-}
 const HOME = '[data-route="/pages/views/merchantAccount"]'
 const count = (frame: Frame, selector: string) => frame.$$eval(selector, (list) => list.length)
 

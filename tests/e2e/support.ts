@@ -40,6 +40,15 @@ export interface Simulator {
   close(): Promise<void>
 }
 
+/** The demo merchant the merchant settlement's browser roads launch with. */
+export const MERCHANT = {
+  brtoken: 'tok-e2e-merchant',
+  customCode: 'C2001',
+  ownerId: 'OWN2001',
+  mobile: '13800001111',
+  uniSCID: '91350100MA0000000X',
+}
+
 /** The one server of `npm start` on a free port, and a browser to look at it with. */
 export async function startSimulator(): Promise<Simulator> {
   const server = await startServer({ port: 0, watch: false })

@@ -1,7 +1,7 @@
-import { afterEach, vi } from 'vitest'
+import { vi } from 'vitest'
 import type { ServicesUnderTest } from '../../../services/testing'
-import { idle, trackFetch } from '../../foundation/settle'
-import { appHarness } from '../../foundation/testing'
+import { idle } from '../../foundation/settle'
+import { launchApp, ok } from '../../foundation/testing'
 import type { Harness, HarnessOptions } from '../../platform/testing/harness'
 import profile from './app'
 
@@ -12,29 +12,16 @@ export const DEMO_USER = { brtoken: 'tok-activity', customCode: 'C3003', customI
 export const GATEWAY = '/svc/member'
 export const CREDIT = GATEWAY + '/creditaccount/api/v1/'
 
-let harness: Harness | undefined
-
 /** Launches the activity index on a page (the home unless told) and waits for its first answers. */
-export async function launchActivity(
+export const launchActivity = (
   stand: ServicesUnderTest,
   launch: { path?: string; query?: Record<string, string> } & Pick<HarnessOptions, 'platform'> = {},
-): Promise<Harness> {
-  trackFetch()
-  const { path, query, ...options } = launch
-  const h = appHarness(profile, {
-    servicesOrigin: stand.origin,
-    launch: { path: path ?? 'pages/index/index', query, extraData: DEMO_USER },
-    ...options,
-  })
-  harness = h
-  await h.launch()
-  await idle()
-  return h
-}
+): Promise<Harness> =>
+  launchApp(profile, stand, { ...launch, path: launch.path ?? 'pages/index/index', extraData: DEMO_USER })
 
 /** Answers an endpoint of the member gateway with `data` (`path` below the gateway). */
 export const answer = (stand: ServicesUnderTest, path: string, data: unknown) =>
-  stand.services.script('POST', GATEWAY + path, { body: { code: 0, message: 'success', data } })
+  stand.services.script('POST', GATEWAY + path, ok(data))
 
 /** Request bodies that reached an endpoint of the member gateway, in order. */
 export const sent = (stand: ServicesUnderTest, path: string): unknown[] =>
@@ -54,9 +41,3 @@ export async function type(h: Harness, selector: string, text: string, index = 0
   el.dispatchEvent(new Event('blur'))
   await idle()
 }
-
-afterEach(() => {
-  harness?.dispose()
-  harness = undefined
-  vi.useRealTimers()
-})

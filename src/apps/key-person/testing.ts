@@ -51,7 +51,7 @@ export function answerWith(stand: ServicesUnderTest, name: string, handler: Rout
 
 let replaced: ServicesUnderTest | undefined
 
-export const refusal = (message: string, code = 1) => ({ body: { code, message, data: null } })
+export { refused as refusal } from '../../foundation/testing'
 
 export const userInfoCalls = (h: Harness) =>
   h.bridgeCalls.filter((c) => c.method === 'updateUserInfo').map((c) => c.args[0])

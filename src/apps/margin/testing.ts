@@ -1,15 +1,15 @@
-import { afterEach, vi } from 'vitest'
 import margin from '../../../services/margin'
 import serviceFeeCards from '../../../services/service-fee-cards'
 import memberCards from '../../../services/member-cards'
 import { restoreRoutes as restoreModule, type ServicesUnderTest } from '../../../services/testing'
-import { idle, trackFetch, until } from '../../foundation/settle'
-import { appHarness } from '../../foundation/testing'
+import { tap, typeInto } from '../../foundation/settle'
+import { launchApp } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
 
 /** Test support for the margin pages: a launched mini-app and what reached the member gateway. */
-export { idle, until } from '../../foundation/settle'
+export { idle, until, tap, typeInto, toastTitles, onTop } from '../../foundation/settle'
+export { ok, refused } from '../../foundation/testing'
 
 export const DEMO_USER = { brtoken: 'tok-margin', customCode: 'C3001', userName: '王五' }
 export const MEMBER = '/svc/member'
@@ -17,28 +17,10 @@ export const FUND = MEMBER + '/creditaccount/api/v1/fundAccount/'
 export const APPLY = MEMBER + '/creditaccount/api/v1/marginApply/'
 export const LIMIT = MEMBER + '/creditaccount/serviceCharge/queryServiceChargeWithdrawLimit'
 
-let harness: Harness | undefined
-
-export async function launchMargin(
+export const launchMargin = (
   stand: ServicesUnderTest,
   launch: { path?: string; query?: Record<string, string>; settle?: boolean } = {},
-): Promise<Harness> {
-  trackFetch()
-  const h = appHarness(profile, {
-    servicesOrigin: stand.origin,
-    launch: { path: launch.path ?? profile.entry, query: launch.query, extraData: DEMO_USER },
-  })
-  harness = h
-  await h.launch()
-  if (launch.settle !== false) await idle()
-  return h
-}
-
-afterEach(() => {
-  harness?.dispose()
-  harness = undefined
-  vi.useRealTimers()
-})
+): Promise<Harness> => launchApp(profile, stand, { ...launch, extraData: DEMO_USER })
 
 /** Puts the margin and card modules' routes back over any that a test replaced. */
 export function restoreRoutes(stand: ServicesUnderTest): void {
@@ -48,36 +30,11 @@ export function restoreRoutes(stand: ServicesUnderTest): void {
 export const sent = (stand: ServicesUnderTest, path: string): unknown[] =>
   stand.services.find('POST', path).map((r) => r.body)
 
-export const ok = (data: unknown) => ({ body: { code: 0, message: 'success', data } })
-export const refused = (message: string) => ({ body: { code: 1, message, data: null } })
-
-export async function tap(h: Harness, selector: string, text?: string): Promise<void> {
-  const all = [...h.root.querySelectorAll<HTMLElement>(selector)]
-  const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error('nothing to tap at ' + selector + (text ? ' ' + text : ''))
-  el.click()
-  await idle()
-}
-
-export async function typeInto(h: Harness, selector: string, text: string): Promise<string> {
-  const input = h.root.querySelector(selector) as HTMLInputElement
-  if (!input) throw new Error('no field at ' + selector)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await idle()
-  return input.value
-}
-
 export const textOf = (h: Harness, selector: string): string | undefined =>
   h.root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
 
 export const texts = (h: Harness, selector: string): string[] =>
   [...h.root.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '')
-
-export const toastTitles = (h: Harness): string[] => h.toasts.map((t) => t.title)
-
-export const onTop = (h: Harness, route: string): Promise<void> =>
-  until(() => h.routes().at(-1) === route && !!h.vm(), 'the page ' + route)
 
 /** Fills the add-card form as a user would: number, the first bank, a region down to a street, branch, mobile. */
 export async function fillCardForm(h: Harness, nono = '6225 8812 3456 7890'): Promise<void> {

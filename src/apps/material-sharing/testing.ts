@@ -1,11 +1,10 @@
-import { afterEach, vi } from 'vitest'
 import type { ServicesUnderTest } from '../../../services/testing'
-import { idle, trackFetch } from '../../foundation/settle'
-import { appHarness } from '../../foundation/testing'
+import { launchApp } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
 
-export { idle, until } from '../../foundation/settle'
+export { idle, until, tapElement as tap } from '../../foundation/settle'
+export { ok } from '../../foundation/testing'
 
 /** Test support for the material-sharing pages: a launched mini-app and what reached its services. */
 export const DEMO_USER = { brtoken: 'tok-material', customCode: 'C2001', userName: '李四' }
@@ -24,34 +23,17 @@ export interface MaterialLaunch {
   settle?: boolean
 }
 
-let harness: Harness | undefined
-
 export async function launchMaterial(
   stand: ServicesUnderTest,
   launch: MaterialLaunch = {},
 ): Promise<Harness> {
-  trackFetch()
   if (launch.serverDate) stand.services.state.materialSharing.serverDate = launch.serverDate
-  const h = appHarness(profile, {
-    servicesOrigin: stand.origin,
-    userAgent: launch.userAgent,
-    launch: {
-      path: launch.path ?? 'pages/views/materialService',
-      query: launch.query,
-      extraData: launch.extraData ?? DEMO_USER,
-    },
+  return launchApp(profile, stand, {
+    ...launch,
+    path: launch.path ?? 'pages/views/materialService',
+    extraData: launch.extraData ?? DEMO_USER,
   })
-  harness = h
-  await h.launch()
-  if (launch.settle !== false) await idle()
-  return h
 }
-
-afterEach(() => {
-  harness?.dispose()
-  harness = undefined
-  vi.useRealTimers()
-})
 
 /** Bodies that reached a share-service endpoint, in order. */
 export const sentToShare = (stand: ServicesUnderTest, name: string): unknown[] =>
@@ -60,11 +42,3 @@ export const sentToShare = (stand: ServicesUnderTest, name: string): unknown[] =
 /** Request objects (inside the envelope) that reached the product list, in order. */
 export const goodsQueries = (stand: ServicesUnderTest): Record<string, unknown>[] =>
   stand.services.find('POST', GOODS_LIST).map((r) => (r.body as { data: Record<string, unknown> }).data)
-
-export const ok = (data: unknown) => ({ body: { code: 0, message: 'success', data } })
-
-export const tap = async (el: Element | null | undefined): Promise<void> => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await idle()
-}

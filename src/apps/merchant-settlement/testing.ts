@@ -4,7 +4,7 @@ import type { ReceivedRequest } from '../../../services/types'
 import { appHarness } from '../../foundation/testing'
 import { addNavigationInterceptor } from '../../platform'
 import type { Harness } from '../../platform/testing/harness'
-import { idle, trackFetch } from '../../foundation/settle'
+import { idle, tapElement, trackFetch } from '../../foundation/settle'
 import profile from './app'
 
 /** Test support for the merchant settlement's pages: a launched mini-app on fake timers. */
@@ -82,11 +82,7 @@ export const sentToPayapp = (stand: ServicesUnderTest, path: string): Record<str
 export const sent = (stand: ServicesUnderTest, path: string): Record<string, any>[] =>
   stand.services.find('POST', GATEWAY + path).map((r: ReceivedRequest) => r.body as Record<string, any>)
 
-export async function tap(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
+export const tap = (el: Element | null | undefined): Promise<void> => tapElement(el, settle)
 
 export const buttonOf = (root: ParentNode, text: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent?.trim().startsWith(text))

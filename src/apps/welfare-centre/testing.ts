@@ -1,7 +1,6 @@
-import { afterEach, vi } from 'vitest'
+import { vi } from 'vitest'
 import type { ServicesUnderTest } from '../../../services/testing'
-import { idle, trackFetch } from '../../foundation/settle'
-import { appHarness } from '../../foundation/testing'
+import { launchApp } from '../../foundation/testing'
 import type { Harness } from '../../platform/testing/harness'
 import profile from './app'
 
@@ -11,23 +10,12 @@ export { idle, until, pass, tap, textOf, textsOf } from '../../foundation/settle
 export const DEMO_USER = { brtoken: 'tok-welfare', customCode: 'C2002', customId: '77' }
 export const GAME = '/svc/member/creditaccount/api/v1/serviceChargeGame/'
 
-let harness: Harness | undefined
-
 /** Launches the welfare centre on a page (the home unless told) and waits for its first answers. */
-export async function launchWelfare(
+export const launchWelfare = (
   stand: ServicesUnderTest,
   launch: { path?: string; query?: Record<string, string> } = {},
-): Promise<Harness> {
-  trackFetch()
-  const h = appHarness(profile, {
-    servicesOrigin: stand.origin,
-    launch: { path: launch.path ?? 'pages/index/index', query: launch.query, extraData: DEMO_USER },
-  })
-  harness = h
-  await h.launch()
-  await idle()
-  return h
-}
+): Promise<Harness> =>
+  launchApp(profile, stand, { ...launch, path: launch.path ?? 'pages/index/index', extraData: DEMO_USER })
 
 /** Request bodies that reached one game endpoint, in order. */
 export const sent = (stand: ServicesUnderTest, name: string): unknown[] =>
@@ -36,9 +24,3 @@ export const sent = (stand: ServicesUnderTest, name: string): unknown[] =>
 /** The game timers run on a fake clock; the services answer in real time. */
 export const fakeGameClock = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-
-afterEach(() => {
-  harness?.dispose()
-  harness = undefined
-  vi.useRealTimers()
-})

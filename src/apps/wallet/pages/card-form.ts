@@ -10,6 +10,12 @@ export function cardFormFailure(identityNumber: string, mobile: string): string 
   return undefined
 }
 
+/** Whether "下一步" may go on: on the card data every field filled in, on the code step a code typed. */
+export function cardStepReady(step: number, code: string, fields: string[]): boolean {
+  if (step === 2) return code !== ''
+  return fields.every((field) => field !== '')
+}
+
 export const CODE_SECONDS = 59
 
 /** The seconds before a new code may be asked for: 59 down to 1, then "获取验证码" again. */

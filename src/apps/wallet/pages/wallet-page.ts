@@ -8,3 +8,6 @@ export function apiOf(vm: unknown): WalletApi {
 
 /** Opens a page on top; a page that is not in this build leaves the router's failure on the console. */
 export const openPage = pageOpener('wallet')
+
+/** A stored or answered value as a page shows it; absent gives "". */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))

@@ -10,7 +10,8 @@ import type { Harness } from '../../../../platform/testing/harness'
 import profile from '../../app'
 
 /** Test support for the service-fee check and card pages: a launched page and what reached the services. */
-export { idle, until } from '../../../../foundation/settle'
+export { idle, until, tap, toastTitles } from '../../../../foundation/settle'
+export { ok, refused } from '../../../../foundation/testing'
 
 export const DEMO_USER = { brtoken: 'tok-fee', customCode: 'C2001', userName: '李四' }
 export const MEMBER = '/svc/member'
@@ -53,15 +54,3 @@ export function restoreRoutes(stand: ServicesUnderTest): void {
 
 export const sent = (stand: ServicesUnderTest, path: string): unknown[] =>
   stand.services.find('POST', path).map((r) => r.body)
-
-export const ok = (data: unknown) => ({ body: { code: 0, message: 'success', data } })
-export const refused = (message: string) => ({ body: { code: 1, message, data: null } })
-export const toastTitles = (h: Harness): string[] => h.toasts.map((t) => t.title)
-
-export async function tap(h: Harness, selector: string, text?: string): Promise<void> {
-  const all = [...h.root.querySelectorAll<HTMLElement>(selector)]
-  const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error('nothing to tap at ' + selector + (text ? ' ' + text : ''))
-  el.click()
-  await idle()
-}

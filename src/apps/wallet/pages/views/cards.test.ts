@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { describe, expect, it, vi } from 'vitest'
 import { emit } from '../../../../platform'
 import type { Harness } from '../../../../platform/testing/harness'
 import {
@@ -8,18 +7,18 @@ import {
   idle,
   launchWallet,
   onTop,
-  restoreRoutes,
+  PAYAPP,
   sent,
   tap,
   textOf,
   toastTitles,
   typeInto,
+  useWalletServices,
 } from '../../testing'
 
-const stand = useStandInServices()
-afterEach(() => restoreRoutes(stand))
+const stand = useWalletServices()
 
-const ACCOUNT = '/svc/payapp/api/v1/account/'
+const ACCOUNT = PAYAPP
 const stored = { id: 'WA10086', customCode: 'C1001' }
 const returnTo = (route: string) => stand.origin + '/svc/payapp' + route
 

@@ -1,25 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { describe, expect, it, vi } from 'vitest'
 import { emit } from '../../../../platform'
 import {
   exists,
   idle,
   launchWallet,
   onTop,
-  restoreRoutes,
+  PAYAPP,
   sent,
   tap,
   textOf,
   toastTitles,
   typeInto,
+  useWalletServices,
 } from '../../testing'
 import { statusView } from './auditStatus'
 import { entryRoute } from './blankPage'
 
-const stand = useStandInServices()
-afterEach(() => restoreRoutes(stand))
+const stand = useWalletServices()
 
-const ACCOUNT = '/svc/payapp/api/v1/account/'
+const ACCOUNT = PAYAPP
 const stored = { customCode: 'C1001' }
 const OPENING = '/pages/views/openElectronicAccount'
 

@@ -1,23 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { describe, expect, it, vi } from 'vitest'
 import {
   exists,
   idle,
   launchWallet,
   onTop,
-  restoreRoutes,
+  PAYAPP,
   sent,
   tap,
   textOf,
   toastTitles,
   typeInto,
+  useWalletServices,
 } from '../../testing'
 import { payAmountText, rechargeAmount } from './accountRecharge'
 
-const stand = useStandInServices()
-afterEach(() => restoreRoutes(stand))
+const stand = useWalletServices()
 
-const ACCOUNT = '/svc/payapp/api/v1/account/'
+const ACCOUNT = PAYAPP
 const AGREEMENTS = '/svc/mall/api/supplier/merchant/supplier/getAgreementInfo'
 const stored = { id: 'WA10086', customCode: 'C1001' }
 const rechargePage = () => launchWallet(stand, { path: 'pages/views/accountRecharge', stored })

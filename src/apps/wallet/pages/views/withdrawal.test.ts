@@ -1,27 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
-import type { Harness } from '../../../../platform/testing/harness'
-import { hold, idle, launchWallet, page, restoreRoutes, sent, until } from '../../testing'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  hold,
+  idle,
+  launchWallet,
+  page,
+  PAYAPP,
+  sent,
+  tap,
+  textOf,
+  typeInto as type,
+  until,
+  useWalletServices,
+} from '../../testing'
 
-const stand = useStandInServices()
-afterEach(() => restoreRoutes(stand))
+const stand = useWalletServices()
 
-const ACCOUNT = '/svc/payapp/api/v1/account/'
+const ACCOUNT = PAYAPP
 const stored = { id: 'WA10086', customCode: 'C1001' }
-const tap = async (h: Harness, selector: string) => {
-  const el = h.root.querySelector(selector) as HTMLElement | null
-  if (!el) throw new Error('nothing to tap at ' + selector)
-  el.click()
-  await idle()
-}
-const type = async (h: Harness, selector: string, text: string) => {
-  const input = h.root.querySelector(selector) as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await idle()
-  return input.value
-}
-const textOf = (h: Harness, selector: string) => h.root.querySelector(selector)?.textContent?.trim()
 const amountPage = (extra: Parameters<typeof launchWallet>[1] = {}) =>
   launchWallet(stand, { path: 'pages/views/applicationForWithdrawal', stored, ...extra })
 
