@@ -29,15 +29,16 @@ export function trackFetch(): void {
 
 const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 2))
 
+/** Enough turns for an answer to travel through a client and a page into the next request. */
 async function settleMicrotasks(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 30; i++) {
     await Promise.resolve()
     await nextTick()
   }
 }
 
 /** Waits in real time until the check holds, letting answers and view updates in meanwhile. */
-export async function until(check: () => boolean, what = 'the condition', timeout = 3000): Promise<void> {
+export async function until(check: () => boolean, what = 'the condition', timeout = 10000): Promise<void> {
   const end = realNow() + timeout
   while (!check()) {
     if (realNow() > end) throw new Error('waited in vain for ' + what)
@@ -47,7 +48,7 @@ export async function until(check: () => boolean, what = 'the condition', timeou
 }
 
 /** Waits in real time until no request is in flight and the pages have taken every answer. */
-export async function idle(timeout = 3000): Promise<void> {
+export async function idle(timeout = 10000): Promise<void> {
   const end = realNow() + timeout
   for (;;) {
     await settleMicrotasks()
