@@ -60,3 +60,27 @@ describe('formatDate and formatTime', () => {
     expect(formatTime(value, pattern)).toBe(text)
   })
 })
+
+describe('reading a date text', () => {
+  // local forms read as local time, texts with a zone or in other forms as the Date constructor does
+  it.each([
+    '2024-06-30T23:30:00',
+    '2024-06-30 00:00:00.999',
+    '2024-06-30T23:30:00Z',
+    '2024-06-30T23:30:00+08:00',
+    '20240630',
+    '2024',
+    '2024-02-30',
+    '2024-0-15',
+    'Jun 30 2024 23:30',
+  ])('%s reads as dayjs reads it', (text) => {
+    const expected = dayjs(text).isValid() ? dayjs(text).format('YYYY-MM-DD') : ''
+    expect(formatTime(text, 'yyyy-MM-dd')).toBe(expected)
+  })
+
+  it('opens the expiry window of a text with a time zone at that moment', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2024-06-30T10:00:00Z'))
+    expect([isExpired('2024-06-30T10:00:00Z'), isExpired('2024-06-30T09:59:59Z')]).toEqual([true, false])
+  })
+})

@@ -1,4 +1,4 @@
-import { permissionPrompts } from '../permission-prompts'
+import type { permissionPrompts } from '../permission-prompts'
 import { saveTwoPrice, toDecimal2 } from './amounts'
 import { checkCopies, type CheckCopy, type labelledCheck } from './check'
 import { formatDate, formatTime, isExpired } from './dates'
@@ -49,13 +49,28 @@ export function helperModule(guard: GuardFormName, operations: readonly DirOpera
   }
 }
 
+const loadPrompts = () => import('../permission-prompts')
+
+/**
+ * The permission prompts as page properties, their module loaded on the first call: the checks
+ * answer promises in any case, and opening the settings is a request the host carries out later.
+ */
+const lazyPermissionPrompts: typeof permissionPrompts = {
+  $permissionCheck: async (camera, storage) => (await loadPrompts()).permissionCheck(camera, storage),
+  $callBackPermissionFun: async (camera, storage) =>
+    (await loadPrompts()).callBackPermissionFun(camera, storage),
+  $phonePermissionSetting: () => {
+    void loadPrompts().then((prompts) => prompts.phonePermissionSetting())
+  },
+}
+
 /** The page properties of a variant, for the profile's `globalProperties`. */
 export function pageHelpers(variant: PageHelperVariant): Record<string, unknown> {
   return {
     $noMultipleClicks: noMultipleClicksFor(variant.guard),
     ...(variant.dir ? { $dir: helperModule(variant.guard, variant.dir) } : {}),
     ...(variant.check ? { $check: checkCopies[variant.check] } : {}),
-    ...(variant.permissionPrompts ? permissionPrompts : {}),
+    ...(variant.permissionPrompts ? lazyPermissionPrompts : {}),
   }
 }
 
