@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { realNow, realSetTimeout } from '../../services/real-time'
 import type { Harness } from '../platform/testing/harness'
+import { modulesLoading } from './lazy'
 
 /**
  * Test support for page tests against the stand-in services: requests are counted from sending until
@@ -47,14 +48,16 @@ export async function until(check: () => boolean, what = 'the condition', timeou
   }
 }
 
-/** Waits in real time until no request is in flight and the pages have taken every answer. */
+const quiet = () => tracker.inFlight === 0 && modulesLoading() === 0
+
+/** Waits in real time until no request is in flight nor module on its way and the pages have taken every answer. */
 export async function idle(timeout = 10000): Promise<void> {
   const end = realNow() + timeout
   for (;;) {
     await settleMicrotasks()
-    if (tracker.inFlight === 0) {
+    if (quiet()) {
       await settleMicrotasks()
-      if (tracker.inFlight === 0) return
+      if (quiet()) return
     }
     if (realNow() > end) throw new Error('requests still in flight')
     await realPause()

@@ -1,3 +1,4 @@
+import { loadOnce } from '../lazy'
 import type { permissionPrompts } from '../permission-prompts'
 import { saveTwoPrice, toDecimal2 } from './amounts'
 import { checkCopies, type CheckCopy, type labelledCheck } from './check'
@@ -49,7 +50,7 @@ export function helperModule(guard: GuardFormName, operations: readonly DirOpera
   }
 }
 
-const loadPrompts = () => import('../permission-prompts')
+const loadPrompts = loadOnce(() => import('../permission-prompts'))
 
 /**
  * The permission prompts as page properties, their module loaded on the first call: the checks

@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest'
+import { loadOnce, modulesLoading } from './lazy'
+
+describe('loadOnce', () => {
+  it('loads once for every call and counts the load while it is on its way', async () => {
+    let finish: (value: string) => void = () => {}
+    const load = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)))
+    const get = loadOnce(load)
+    const first = get()
+    const second = get()
+    expect(modulesLoading()).toBe(1)
+    finish('module')
+    expect(await Promise.all([first, second, get()])).toEqual(['module', 'module', 'module'])
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(modulesLoading()).toBe(0)
+  })
+
+  it('tries a failed load again on the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('module')
+    const get = loadOnce(load)
+    await expect(get()).rejects.toThrow('offline')
+    expect(modulesLoading()).toBe(0)
+    expect(await get()).toBe('module')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
