@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { appNames, catalog, type AppName } from '../src/apps/catalog'
 import { readSettings, settingsPlugin } from './settings-plugin'
+import { firstPagesPlugin } from './first-pages'
 import { treeshake } from './treeshake'
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -19,13 +20,17 @@ const manifestsDir = resolve(dist, 'manifests')
  * manifest name, Vite's module manifest of the package is kept as dist/manifests/<name>.json,
  * outside the package.
  */
-async function buildPackage(root: string, outDir: string, manifest?: string): Promise<void> {
+async function buildPackage(
+  root: string,
+  outDir: string,
+  { manifest, firstPages = [] }: { manifest?: string; firstPages?: string[] } = {},
+): Promise<void> {
   await build({
     configFile: false,
     root,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), settingsPlugin()],
+    plugins: [vue(), settingsPlugin(), firstPagesPlugin(firstPages)],
     cacheDir: resolve(projectRoot, '.vite'),
     build: {
       outDir,
@@ -47,7 +52,11 @@ function packageManifest(app: AppName, appIds: Record<string, string>) {
 
 async function buildApp(app: AppName, appIds: Record<string, string>): Promise<void> {
   const outDir = resolve(dist, app)
-  await buildPackage(resolve(projectRoot, 'src/apps', app), outDir, app)
+  const { entry, leadsTo = [] } = catalog[app]
+  await buildPackage(resolve(projectRoot, 'src/apps', app), outDir, {
+    manifest: app,
+    firstPages: [entry, ...leadsTo],
+  })
   await writeFile(
     resolve(outDir, 'miniapp.json'),
     JSON.stringify(packageManifest(app, appIds), null, 2) + '\n',

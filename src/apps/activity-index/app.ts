@@ -13,7 +13,7 @@ const inner = (title: string): PageStyle => ({ title, autoBackButton: false })
 
 const profile: AppProfile = {
   catalog: catalog['activity-index'],
-  entry: 'pages/index/index',
+  entry: catalog['activity-index'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     // the home's own back button leaves the mini-app, as its back key does
     'pages/index/index': {

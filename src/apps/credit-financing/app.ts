@@ -39,7 +39,7 @@ const creditPages: Record<string, PageStyle> = {
 
 const profile: AppProfile = {
   catalog: catalog['credit-financing'],
-  entry: 'pages/applyList/index',
+  entry: catalog['credit-financing'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), creditPages),
   launch: {
     statusBar: false,

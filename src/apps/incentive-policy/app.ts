@@ -9,7 +9,7 @@ import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['incentive-policy'],
-  entry: 'pages/views/index',
+  entry: catalog['incentive-policy'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     'pages/views/index': {
       title: '激励政策任务',

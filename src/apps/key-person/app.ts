@@ -9,7 +9,7 @@ import { createKeyPersonStore } from './store'
 
 const profile: AppProfile = {
   catalog: catalog['key-person'],
-  entry: 'pages/index/index',
+  entry: catalog['key-person'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     'pages/index/index': { title: '重点关注', titleColor: '#000000', backgroundColor: '#FFFFFF' },
     'pages/index/result': { title: '重点关注', titleColor: '#000000', backgroundColor: '#FFFFFF' },

@@ -9,7 +9,7 @@ import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['margin'],
-  entry: 'pages/views/margin',
+  entry: catalog.margin.entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     'pages/views/margin': { title: '保证金', navigationStyle: 'custom' },
     'pages/views/withdrawalRecordList': {

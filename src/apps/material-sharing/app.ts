@@ -9,7 +9,7 @@ import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['material-sharing'],
-  entry: 'pages/views/materialService',
+  entry: catalog['material-sharing'].entry,
   pages: pageTable(
     { ...import.meta.glob('./pages/**/*.vue'), ...import.meta.glob('./components/progress-bar/*.vue') },
     {

@@ -10,7 +10,7 @@ import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['merchant-settlement'],
-  entry: 'pages/views/accountList',
+  entry: catalog['merchant-settlement'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), pageStyles),
   launch: {
     statusBar: false,

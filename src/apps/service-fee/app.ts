@@ -10,7 +10,7 @@ import { pageHelpers } from '../../foundation/helpers'
 
 const profile: AppProfile = {
   catalog: catalog['service-fee'],
-  entry: 'pages/views/accountDetail',
+  entry: catalog['service-fee'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     'pages/views/accountDetail': { title: '服务费详情' },
     'pages/views/applyDetail': { title: '申请详情' },

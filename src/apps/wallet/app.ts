@@ -16,7 +16,7 @@ const own = (title: string, pullDownRefresh = false): PageStyle => ({
 
 const profile: AppProfile = {
   catalog: catalog['wallet'],
-  entry: 'pages/views/blankPage',
+  entry: catalog.wallet.entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     'pages/views/blankPage': own(''),
     'pages/views/electronicWallet': own('电子钱包', true),

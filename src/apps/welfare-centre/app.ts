@@ -13,7 +13,7 @@ const own = (title: string): PageStyle => ({ title, navigationStyle: 'custom' })
 
 const profile: AppProfile = {
   catalog: catalog['welfare-centre'],
-  entry: 'pages/index/index',
+  entry: catalog['welfare-centre'].entry,
   pages: pageTable(import.meta.glob('./pages/**/*.vue'), {
     'pages/index/index': own('福利中心'),
     'pages/game/game1': own(''),
