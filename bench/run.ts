@@ -36,6 +36,8 @@ const firstDataMarkers: Record<string, string> = {
 }
 /** BENCH_SKIP_LIST=1 leaves out the long list (about 2 minutes), for quick comparisons. */
 const skipList = process.env.BENCH_SKIP_LIST === '1'
+/** BENCH_APPS=key-person,wallet measures the cold starts of these mini-apps only. */
+const onlyApps = process.env.BENCH_APPS?.split(',').filter(Boolean)
 const walletHome = 'pages/views/electronicWallet'
 const listSelectors = { scroller: '.mp-page__body', row: '.w-home__row' }
 
@@ -90,7 +92,7 @@ for (const plan of plans) {
   details[plan.app] = { ...plan, size }
 }
 
-const coldApps = plans.filter((p) => p.opened)
+const coldApps = plans.filter((p) => p.opened && (!onlyApps || onlyApps.includes(p.app)))
 const walletPlan = plans.find((p) => p.app === 'wallet')
 const chromium = findChromium()
 if (!chromium) {
