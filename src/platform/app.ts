@@ -57,7 +57,11 @@ export function setGlobalProperty(name: string, value: unknown): void {
   if (currentApp) currentApp.config.globalProperties[name] = value
 }
 
-/** Starts one run of a mini-app: fresh memory, the launch handler, then the first page. */
+/**
+ * Starts one run of a mini-app: fresh memory, the launch handler, then the first page. The app is
+ * mounted once the first page is there (or has failed to load), so the frame and the page render in
+ * one pass.
+ */
 export function startMiniApp(
   definition: MiniAppDefinition,
   nativeHost: NativeHost,
@@ -74,30 +78,37 @@ export function startMiniApp(
   const launchPath = options.path ? '/' + options.path.replace(/^\/+/, '') : ''
   const first = launchPath || '/' + definition.entry.replace(/^\/+/, '')
   const query = new URLSearchParams(options.query ?? {}).toString()
-  // the first page's code downloads while the app mounts and launches; the page opens after the launch
+  // the first page's code downloads while the app launches; the page opens after the launch
   preloadPage(first)
   const app = createApp(MiniAppRoot)
   currentApp = app
   currentDefinition = definition
   Object.assign(app.config.globalProperties, definition.globalProperties?.() ?? {})
   app.config.errorHandler = (error, _vm, info) => console.error(`[app] ${info}:`, error)
-  app.mount(mountPoint)
   try {
     definition.onLaunch(options)
   } catch (error) {
     console.error('[app] onLaunch failed:', error)
   }
   definition.onShow?.()
-  const ready = openPageDirectly(query ? `${first}?${query}` : first).catch(() => {
-    routerState.notFound = first
-  })
+  let state: 'starting' | 'mounted' | 'ended' = 'starting'
+  const ready = openPageDirectly(query ? `${first}?${query}` : first)
+    .catch(() => {
+      routerState.notFound = first
+    })
+    .then(() => {
+      if (state !== 'starting') return
+      state = 'mounted'
+      app.mount(mountPoint)
+    })
   return {
     app,
     ready,
     unmount() {
       definition.onHide?.()
       resetRouter()
-      app.unmount()
+      if (state === 'mounted') app.unmount()
+      state = 'ended'
     },
   }
 }
