@@ -1,5 +1,7 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { loadOnce, modulesLoading } from './lazy'
+import { lazyComponent, loadOnce, modulesLoading } from './lazy'
 
 describe('loadOnce', () => {
   it('loads once for every call and counts the load while it is on its way', async () => {
@@ -22,5 +24,29 @@ describe('loadOnce', () => {
     expect(modulesLoading()).toBe(0)
     expect(await get()).toBe('module')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('lazyComponent', () => {
+  it('loads nothing until its first use, then is rendered by its holder with its ref set', async () => {
+    const Panel = defineComponent({ methods: { hello: () => 'opened' }, render: () => h('p', 'panel') })
+    const load = vi.fn(async () => ({ default: Panel }))
+    const lazy = lazyComponent(load)
+    const holder = mount(
+      defineComponent({
+        computed: { panel: () => lazy.current.value },
+        render() {
+          return h('div', this.panel ? [h(this.panel, { ref: 'panel' })] : [])
+        },
+      }),
+    )
+    await Promise.resolve()
+    expect(load).not.toHaveBeenCalled()
+    expect(holder.text()).toBe('')
+    await lazy.ready()
+    expect(holder.text()).toBe('panel')
+    expect((holder.vm.$refs.panel as { hello(): string }).hello()).toBe('opened')
+    await lazy.ready()
+    expect(load).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, nextTick, type Component } from 'vue'
+import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 
 let loading = 0
 
@@ -21,16 +21,17 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * A component whose code loads apart from the page that holds it: `component` renders it once its
- * module is there; `ready()` answers when it is, a turn after the holder has rendered it, so that
- * the holder's template ref to it is set.
+ * A component whose code loads on its first use, apart from the page that holds it: `current` is
+ * null (the holder renders nothing in its place) until `ready()` is first called; `ready()` answers
+ * once the component is loaded and the holder has rendered it, so that its template ref is set.
  */
 export function lazyComponent<T extends Component>(load: () => Promise<{ default: T }>) {
-  const loaded = loadOnce(async () => (await load()).default)
+  const loaded = loadOnce(async () => markRaw((await load()).default) as T)
+  const current = shallowRef<T | null>(null)
   return {
-    component: defineAsyncComponent(loaded),
+    current,
     ready: async (): Promise<void> => {
-      await loaded()
+      current.value = await loaded()
       await nextTick()
     },
   }
