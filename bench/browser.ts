@@ -13,10 +13,13 @@ declare global {
  * Runs in the page before its own scripts: resolves with performance.now() (ms since the page's
  * navigation started) at the first frame after the page first shows data. With a selector, data
  * shows when an element matches it; without one, at the first change inside a page's content
- * after an answer of the stand-in services has arrived.
+ * after an answer of the stand-in services to one of the page's own requests has arrived.
  */
 function watchFirstData(marker: string | null): void {
-  const answered = () => performance.getEntriesByType('resource').some((e) => e.name.includes('/svc/'))
+  // the answers of the launch itself (host discovery, update lookup, log reports) are no page data
+  const launchOnly = /\/api\/host\?|\/getUpdateUrl(\?|$)|\/applog\/save(\?|$)/
+  const answered = () =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/svc/') && !launchOnly.test(e.name))
   const inPageContent = (node: Node) => {
     const element = node instanceof Element ? node : node.parentElement
     const body = element?.closest('.mp-page__body')
