@@ -34,6 +34,11 @@ const firstDataMarkers: Record<string, string> = {
   'wallet:pages/views/electronicWallet': '.w-home__row',
   'merchant-settlement:pages/views/accountList': '.ms-accounts',
 }
+/** Waits that a page keeps on purpose between its first answer and its first data on screen. */
+const firstDataWaits: Record<string, string> = {
+  'credit-financing:pages/applyList/index':
+    'includes the 500 ms the bill list waits before applying its rows',
+}
 /** BENCH_SKIP_LIST=1 leaves out the long list (about 2 minutes), for quick comparisons. */
 const skipList = process.env.BENCH_SKIP_LIST === '1'
 /** BENCH_APPS=key-person,wallet measures the cold starts of these mini-apps only. */
@@ -148,7 +153,12 @@ if (!chromium) {
             ms / bare,
             'x bare',
             targets.coldStartRatio,
-            `${ms.toFixed(0)} ms at ${plan.opened}, first data: ${marker}`,
+            [
+              `${ms.toFixed(0)} ms at ${plan.opened}, first data: ${marker}`,
+              firstDataWaits[`${plan.app}:${plan.opened}`],
+            ]
+              .filter(Boolean)
+              .join('; '),
           ),
         )
       }

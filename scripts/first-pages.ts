@@ -1,13 +1,4 @@
-import type { Plugin } from 'vite'
-
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  facadeModuleId: string | null
-  isEntry: boolean
-  imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
-}
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 /**
  * Names the code and styles of the pages that open first in the package's HTML: the start chunk
@@ -22,11 +13,11 @@ export function firstPagesPlugin(routes: string[]): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c): c is BuiltChunk & typeof c => c.type === 'chunk')
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        const add = (chunk: BuiltChunk) => {
+        const add = (chunk: Rollup.OutputChunk) => {
           if (chunk.isEntry || scripts.has(chunk.fileName)) return
           scripts.add(chunk.fileName)
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
@@ -40,17 +31,14 @@ export function firstPagesPlugin(routes: string[]): Plugin {
           if (!page) throw new Error(`no chunk for the first page ${route}`)
           add(page)
         }
+        const link = (rel: string, href: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `./${href}` },
+          injectTo: 'head',
+        })
         return [
-          ...[...styles].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...scripts].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
+          ...[...styles].map((href) => link('stylesheet', href)),
+          ...[...scripts].map((href) => link('modulepreload', href)),
         ]
       },
     },
