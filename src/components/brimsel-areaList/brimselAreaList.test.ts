@@ -139,6 +139,22 @@ describe('brimselAreaList', () => {
     expect(p.concealed()).toEqual([])
   })
 
+  it('keeps the provinces that arrive after the province label was tapped', async () => {
+    let answer: (list: unknown) => void = () => {}
+    const service: RegionService = {
+      getRegionListByParentId: ({ id }) =>
+        id === '' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(CHILDREN[String(id)]),
+    }
+    const { wrapper, harness } = await mountShared(brimselAreaList, { props: { regionService: service } })
+    ;(wrapper.vm as Picker).open()
+    await harness.flush()
+    ;(document.querySelector('.b-area__level') as HTMLElement).click()
+    answer(CHILDREN[''])
+    await harness.flush()
+    const listed = [...document.querySelectorAll('.b-area__region')].map((r) => r.textContent?.trim())
+    expect(listed).toEqual(['广东省', '台湾省'])
+  })
+
   it('closes on the close mark without a choice', async () => {
     const p = await picker()
     await p.open()
