@@ -59,6 +59,16 @@ describe('formatDate and formatTime', () => {
   ])('formatTime of %s by %s gives %j', (value, pattern, text) => {
     expect(formatTime(value, pattern)).toBe(text)
   })
+
+  it.each([
+    ['formatDate', formatDate],
+    ['formatTime', formatTime],
+  ])('%s takes a date as text or as epoch milliseconds alike', (_name, write) => {
+    expect([write('2024-3-05', 'yyyy-MM-dd'), write(march5, 'yyyy-MM-dd')]).toEqual([
+      '2024-03-05',
+      '2024-03-05',
+    ])
+  })
 })
 
 describe('reading a date text', () => {

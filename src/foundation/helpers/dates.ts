@@ -61,10 +61,14 @@ function writeDate(date: Date, pattern: string): string {
   )
 }
 
-/** A moment in epoch milliseconds written by the pattern (see `writeDate`); '' when it is no time. */
-export const formatDate = (time: number, pattern: string): string =>
-  typeof time === 'number' ? writeDate(new Date(time), pattern) : ''
+/**
+ * A date given as epoch milliseconds or as a local date text such as "2024-3-05", written by the
+ * pattern (see `writeDate`); '' when it names no date. `formatDate` and `formatTime` are the same
+ * writer under the two names the pages call it by.
+ */
+export function formatDate(value: number | string, pattern: string): string {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value === '')) return ''
+  return writeDate(readDate(value), pattern)
+}
 
-/** A local date text such as "2024-3-05" written by the pattern; '' when it does not read as a date. */
-export const formatTime = (value: string, pattern: string): string =>
-  value ? writeDate(readDate(value), pattern) : ''
+export const formatTime = formatDate
