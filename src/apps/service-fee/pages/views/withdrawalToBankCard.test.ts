@@ -169,13 +169,12 @@ describe('withdrawal form', () => {
       ],
     ])
     await tap($(h, '.sf-wd__copy'))
-    expect(h.clipboard.at(-1)?.split('\n').map((line) => line.slice(0, line.indexOf(' ') + 1))).toEqual([
-      '公司名称: ',
-      '税号: ',
-      '开户行: ',
-      '账号: ',
-      '地址: ',
-    ])
+    expect(
+      h.clipboard
+        .at(-1)
+        ?.split('\n')
+        .map((line) => line.slice(0, line.indexOf(' ') + 1)),
+    ).toEqual(['公司名称: ', '税号: ', '开户行: ', '账号: ', '地址: '])
     await tap($(h, '.sf-wd__tutorial'))
     h.actionSheets.at(-1)!.choose(1)
     await until(() => h.routes().at(-1) === '/pages/views/privacyPolicy', 'the tutorial')
