@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { formRole, withdrawalCheck, withdrawalRequest, estimateBody, type WithdrawalForm } from './withdrawal'
+import {
+  formRole,
+  withdrawalCheck,
+  withdrawalRequest,
+  estimateBody,
+  estimatePieces,
+  type WithdrawalForm,
+} from './withdrawal'
 import { invoiceRows, mergedRecord, statusLook, withdrawalRows } from './application'
 
 const company = (authWay: number, sidian = 0) =>
@@ -151,6 +158,32 @@ describe('request bodies', () => {
     })
     const agent = withdrawalRequest(filled({ ...formRole(company(1), '', ''), cardId: 30001 }))
     expect(agent.farenCompanyName).toBe('示例商贸有限公司')
+  })
+})
+
+describe('pre-calculation dialog', () => {
+  const paragraph = (...figures: unknown[]) =>
+    estimatePieces(figures[0], figures[1], figures[2], figures[3])
+      .map((p) => (p.tone ? `[${p.tone}:${p.text}]` : p.text))
+      .join('')
+  it.each([
+    [
+      'zero tax, no repayment',
+      [100, 0, null, 100],
+      '您此次申请的提现金额为[green:￥100]，最终到账金额[green:￥100]',
+    ],
+    [
+      'tax only',
+      [100, '1.00', '0', 99],
+      '您此次申请的提现金额为[green:￥100]，预扣税款为[red:￥1.00]，最终到账金额[green:￥99]',
+    ],
+    [
+      'tax and repayment',
+      ['900', 9, 50, 841],
+      '您此次申请的提现金额为[green:￥900]，预扣税款为[red:￥9]，预计需还信用配资金额[red:￥50]，最终到账金额[green:￥841]',
+    ],
+  ])('%s', (_, figures, text) => {
+    expect(paragraph(...figures)).toBe(text)
   })
 })
 

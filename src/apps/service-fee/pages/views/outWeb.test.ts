@@ -87,6 +87,21 @@ describe('bank-card check page', () => {
     expect(h.routes()).toHaveLength(2)
   })
 
+  it('steps back inside the check page on the user’s back while it can, then leaves the page', async () => {
+    const h = await openCheck({ ...CARD, bankCardType: '2' })
+    vi.advanceTimersByTime(200)
+    await idle()
+    const view = h.vm().$refs.view
+    for (const page of ['/svc/provider/bankCheck?ticket=t', '/svc/provider/bankCheck/more'])
+      view.loaded(stand.origin + page)
+    h.hardwareBack()
+    await idle()
+    expect([h.routes().length, view.canGoBack()]).toEqual([2, false])
+    h.hardwareBack()
+    await idle()
+    expect(h.routes()).toEqual(['/pages/views/addBankCard'])
+  })
+
   it('catches only the callback page of the pay-app host, in either spelling', () => {
     const returns = checkReturns('https://pay.example.test/pages/views/withdrawalToBankCard')
     const caught = (url: string) => matchReturn(url, returns) !== undefined

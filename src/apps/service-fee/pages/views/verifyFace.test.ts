@@ -108,11 +108,16 @@ describe('face check page', () => {
     expect(aleartShown(h)).toBe(true)
   })
 
-  it('hands nothing to the host when the verification cannot start', async () => {
-    stand.services.script('POST', FACE + 'createVerify', refused('身份信息不一致'))
+  it.each([
+    { answer: 'a refusal', reply: refused('身份信息不一致'), toast: '身份信息不一致' },
+    { answer: 'no data', reply: ok(null), toast: undefined },
+    { answer: 'a ticket without a page', reply: ok({ certify_id: 'C1' }), toast: undefined },
+  ])('hands nothing to the host when the start answers $answer', async ({ reply, toast }) => {
+    stand.services.script('POST', FACE + 'createVerify', reply)
     const h = await openFace()
     await tap(h, '.c-bottom-bar')
-    expect(toastTitles(h)).toContain('身份信息不一致')
+    if (toast) expect(toastTitles(h)).toContain(toast)
+    expect(h.console.filter((c) => c.level === 'error')).toEqual([])
     expect(h.bridgeCalls).toHaveLength(0)
     await comeBack(true)
     expect(aleartShown(h)).toBe(false)

@@ -143,6 +143,44 @@ describe('withdrawal form', () => {
     expect(h.routes().at(-1)).toBe('/' + FORM)
   })
 
+  it('an enterprise of auth_way 1 on another card hands over, copies and sends what the invoice section holds', async () => {
+    const company = {
+      id: 1,
+      auth_way: 1,
+      bank_id: 39999,
+      bank_name: '中国建设银行',
+      card_no: '6217000010098765432',
+      company_name: '示例商贸',
+      uniscid: '9144',
+    }
+    const h = await form({ extraData: { brtoken: 't', customCode: 'C1', userName: '王五', company } })
+    expect($(h, '.sf-wd__download')).toBeNull()
+    await tap($(h, '.sf-wd__card'))
+    await tap(h.root.querySelector('.c-cards__row') as HTMLElement)
+    await tap($(h, '.sf-wd__download'))
+    expect(h.bridgeCalls.map((c) => [c.method, c.args[0]])).toEqual([
+      [
+        'sharePDFWX',
+        {
+          file_url: stand.origin + '/svc/picture/docs/entrusted-collection-agreement.pdf',
+          file_name: '委托收款协议书',
+          file_extension: '委托收款协议书',
+        },
+      ],
+    ])
+    await tap($(h, '.sf-wd__copy'))
+    expect(
+      h.clipboard
+        .at(-1)
+        ?.split('\n')
+        .map((line) => line.slice(0, line.indexOf(' ') + 1)),
+    ).toEqual(['公司名称: ', '税号: ', '开户行: ', '账号: ', '地址: '])
+    await tap($(h, '.sf-wd__tutorial'))
+    h.actionSheets.at(-1)!.choose(1)
+    await until(() => h.routes().at(-1) === '/pages/views/privacyPolicy', 'the tutorial')
+    expect(h.top()?.options).toEqual({ type: '213_br_servicefee_invoice_web' })
+  })
+
   it('an enterprise of auth_way 4 keeps its own card and sees no invoice section', async () => {
     const company = {
       id: 1,
