@@ -349,7 +349,9 @@ export default defineService({
       success({ ...wallet.card, phone: history().cloudPhone || wallet.card.mobile }),
     )
     account('SignContract', (data, _wallet, _req, { origin }) =>
-      success({ signUrl: `${origin}/svc/h5/?signed=${encodeURIComponent(String(data.JumpUrl ?? ''))}` }),
+      success({
+        signUrl: `${origin}/svc/provider/signature?returnUrl=${encodeURIComponent(String(data.JumpUrl ?? ''))}`,
+      }),
     )
   },
 })

@@ -87,6 +87,8 @@ describe('history settlement account statement', () => {
     expect(sentToPayapp(stand, '/api/merchant/bill/detail/init')).toEqual([query])
     expect(h.root.querySelectorAll('.ms-entry')).toHaveLength(3)
     expect(h.root.querySelector('.ms-nav__scene')?.textContent).toContain('全部(3)')
+    // a list shorter than a page has no end mark
+    expect(h.root.textContent).not.toContain('到底部啦')
     const rows = stand.services.state.merchantHistory.statements['901'].slice(0, 3)
     const entries = [...h.root.querySelectorAll('.ms-entry')]
     const withoutRecord = entries[rows.findIndex((r) => r.type === -1)]
@@ -128,6 +130,14 @@ describe('history settlement account statement', () => {
     expect(sums()).toHaveLength(1)
     await tap(buttonOf(h.root, '月汇总'))
     expect(sums().at(-1)).toMatchObject({ date: String(now.getFullYear()), type: '2' })
+  })
+
+  it('marks the end of a list of a full page', async () => {
+    const list = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, type: 1, title: '货款', billAmount: 1 }))
+    stand.services.script('POST', PAYAPP + DETAIL_PAGE, { body: { code: 0, data: { list, totalCount: 10 } } })
+    const { h } = await open()
+    expect(h.root.querySelectorAll('.ms-entry')).toHaveLength(10)
+    expect(h.root.querySelector('.mp-list__footer')?.textContent?.trim()).toBe('-- 到底部啦 --')
   })
 
   it('opened with only a data key sends every request with an empty account, and keeps rows on a refusal', async () => {

@@ -87,11 +87,14 @@ describe('signing with the provider', () => {
     const frame = h.root.querySelector('iframe') as HTMLIFrameElement
     expect(frame.getAttribute('src')).toMatch(/\/svc\/provider\/merchantSign\?ticket=/)
     expect(frame.style.top).toBe('68px')
+    const progress = h.root.querySelector('.mp-webview__progress') as HTMLElement
+    expect(progress.style.background.toUpperCase()).toBe('#2CAD43')
     // an address that only begins like the site is not the return
     expect(view(h)!.navigated(stand.origin + '/svc/h5evil')).toBe(false)
     expect(view(h)!.navigated('http://elsewhere.test/svc/h5')).toBe(false)
     const detailsBefore = sent(stand, '/query/info').length
-    expect(view(h)!.navigated(h5 + '?result=cancelled')).toBe(true)
+    // any address on the site is the return: the provider may come back to a page below it
+    expect(view(h)!.navigated(h5 + '/sign/done?result=cancelled')).toBe(true)
     await onTop(h, '/pages/views/merchantAccount')
     expect(sent(stand, '/query/info').length).toBeGreaterThan(detailsBefore)
   })

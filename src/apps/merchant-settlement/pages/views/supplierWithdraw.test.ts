@@ -79,6 +79,28 @@ describe('older withdrawal road', () => {
     await settle()
   })
 
+  it('signs in a web view that refuses every address on the H5 site and then waits', async () => {
+    const { h } = await launchMerchant(stand, 'pages/views/signature', dataOf(false))
+    const h5 = stand.origin + '/svc/h5'
+    expect(sentToPayapp(stand, '/api/v1/account/SignContract')).toEqual([
+      { id: ACCOUNT, bizType: 1, JumpUrl: h5 },
+    ])
+    expect(h.root.querySelector('iframe')?.getAttribute('src')).toMatch(/\/svc\/provider\/signature\?/)
+    const view = h.vm().$refs.view as { navigated(url: string): boolean }
+    expect(view.navigated(stand.origin + '/svc/h5evil/done')).toBe(false)
+    expect(view.navigated(h5 + '/pages/signed?result=ok')).toBe(true)
+    await settle()
+    expect(h.loadings.at(-1)).toMatchObject({ title: '加载中...', mask: true })
+  })
+
+  it('withdraws an amount with a dropped half cent rounded up', async () => {
+    const { h } = await launchMerchant(stand, 'pages/views/withdraw', dataOf(true))
+    await type(h.root.querySelector('.ms-form__price'), '1.005')
+    await type(h.root.querySelector('.ms-form__code'), '123456')
+    await tap(buttonOf(h.root, '提交申请'))
+    expect(sentToPayapp(stand, '/api/v1/account/withdrawApply')[0]?.orderAmount).toBe(1.01)
+  })
+
   it('goes back at once when the account has no default card, and sends nothing without data', async () => {
     stand.services.script('POST', PAYAPP + '/api/v1/account/queryWithdrawBoundDefaultCard', {
       body: { code: 0, data: {} },

@@ -1,5 +1,5 @@
 import { showToast } from '../../../../platform'
-import { merchantCheck } from '../../../../foundation/helpers'
+import { merchantCheck, toDecimal2 } from '../../../../foundation/helpers'
 
 /** What the older withdrawal pages share: the account record of the query and the code countdown. */
 export interface CompanyData {
@@ -17,6 +17,12 @@ export function companyDataOf(query: Record<string, string>): CompanyData | unde
   } catch {
     return undefined
   }
+}
+
+/** The typed amount as a number of whole cents, a half cent going up; text that is no number stays NaN. */
+export function orderAmountOf(price: string): number {
+  const typed = Number(price)
+  return Number.isFinite(typed) ? Number(toDecimal2(typed)) : typed
 }
 
 /** A text toast that blocks taps while shown. */
