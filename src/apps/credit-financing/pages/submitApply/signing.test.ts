@@ -146,6 +146,10 @@ describe('the web-view pages', () => {
   it('steps back inside the outside page first, and closes once it has none or is done', async () => {
     const run = await open('pages/esignWebView/index', 'protocolList', provider())
     const view = webView(run)
+    // until the outside page has arrived, a bar in the accent colour shows its progress
+    expect((run.h.root.querySelector('.mp-webview__progress') as HTMLElement | null)?.style.background).toBe(
+      '#2CAD43',
+    )
     view.loaded(provider())
     view.loaded(stand.origin + '/svc/provider/esign/step2')
     expect(view.canGoBack()).toBe(true)

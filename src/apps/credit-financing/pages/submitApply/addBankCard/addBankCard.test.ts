@@ -85,6 +85,17 @@ describe('the card form', () => {
     expect(bodies(stand, 'POST', USER_CENTER + 'member/addUserBank')).toEqual([])
   })
 
+  it('keeps the focus of a typed row that is tapped, and hides the keyboard for a sheet', async () => {
+    const { h } = await openForm()
+    for (const index of [1, 4, 5]) {
+      input(h.root, index).focus()
+      await tap(input(h.root, index))
+      expect(document.activeElement).toBe(input(h.root, index))
+    }
+    await tap(row(h.root, 2))
+    expect(document.activeElement).not.toBe(input(h.root, 5))
+  })
+
   it('asks for the holder when none is stored, and stays filled after a refused card', async () => {
     const { h } = await openForm()
     h.storage.clear()

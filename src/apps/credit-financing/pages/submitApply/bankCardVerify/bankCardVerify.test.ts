@@ -75,6 +75,18 @@ describe('the withholding bank check', () => {
     expect(h.vm().$refs.view).toBeDefined()
   })
 
+  it('catches every return below the H5 site, and lets the bank’s own pages load', async () => {
+    const { h, opened } = await openCheck()
+    const view = h.vm().$refs.view
+    expect(view.loaded(stand.origin + '/svc/provider/bankCheck/step2')).toBe(true)
+    expect(view.loaded(stand.origin + '/svc/h5/bank/result?ticket=x&result=fail')).toBe(false)
+    await idle()
+    expect(bodies(stand, 'POST', CHECK + 'backApplyBankCheck')).toEqual([
+      { cardNum: '6217000010098765432', content: 'ticket=x&result=fail' },
+    ])
+    expect(opened).toEqual([])
+  })
+
   it('goes back inside the web view on the user’s back while it can, then leaves the page', async () => {
     const { h } = await launchCredit(stand, 'pages/applyList/index')
     void navigateTo({ url: `/pages/submitApply/bankCardVerify/index?id=7001&itemInfo=${recordQuery(ITEM)}` })
