@@ -68,9 +68,11 @@ describe('the prize quiz', () => {
     expect(hooks.report).toHaveBeenCalledTimes(2)
   })
 
-  it('does nothing without questions: 1/1 before an answer, 1/0 after an empty one', () => {
+  it('does nothing without questions: 1/1 before an answer or after an unreadable one, 1/0 after an empty one', () => {
     const hooks = fakeHooks()
     const quiz = new PrizeQuiz(hooks)
+    expect(`${quiz.nowNum}/${quiz.allNum}`).toBe('1/1')
+    quiz.load(undefined)
     expect(`${quiz.nowNum}/${quiz.allNum}`).toBe('1/1')
     quiz.load([])
     expect(`${quiz.nowNum}/${quiz.allNum}`).toBe('1/0')
