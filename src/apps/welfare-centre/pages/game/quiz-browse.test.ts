@@ -172,6 +172,7 @@ describe('the product pages', () => {
     [0, '0', '00'],
     [12.5, '12', '50'],
     ['3.456', '3', '46'],
+    [1.005, '1', '01'],
   ])('writes the price %s as %s.%s', (price, whole, fraction) => {
     expect([priceInt(price), priceFloat(price)]).toEqual([whole, fraction])
   })
