@@ -1,3 +1,4 @@
+import { toDecimal2 } from '../../foundation/helpers/amounts'
 import type { ShareRegistration, SpecialGoodsItem } from './api/materialShareApi'
 
 export const GOODS_PAGE_SIZE = 10
@@ -27,10 +28,10 @@ export function splitColumns<T>(rows: readonly T[]): [T[], T[]] {
   return [rows.filter((_, i) => i % 2 === 0), rows.filter((_, i) => i % 2 === 1)]
 }
 
-/** A price split at the point: missing, zero or empty shows 0.00. */
+/** A price split at the point, a half cent going up: missing, zero or empty shows 0.00. */
 export function priceParts(value: unknown): { whole: string; decimals: string } {
   const amount = Number(value)
-  const text = !value || !Number.isFinite(amount) ? '0.00' : amount.toFixed(2)
+  const text = !value || !Number.isFinite(amount) ? '0.00' : toDecimal2(value) || '0.00'
   const [whole, decimals] = text.split('.')
   return { whole, decimals }
 }

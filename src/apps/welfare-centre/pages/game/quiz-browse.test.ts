@@ -68,9 +68,11 @@ describe('the prize quiz', () => {
     expect(hooks.report).toHaveBeenCalledTimes(2)
   })
 
-  it('does nothing without questions: 1/1 before an answer, 1/0 after an empty one', () => {
+  it('does nothing without questions: 1/1 before an answer or after an unreadable one, 1/0 after an empty one', () => {
     const hooks = fakeHooks()
     const quiz = new PrizeQuiz(hooks)
+    expect(`${quiz.nowNum}/${quiz.allNum}`).toBe('1/1')
+    quiz.load(undefined)
     expect(`${quiz.nowNum}/${quiz.allNum}`).toBe('1/1')
     quiz.load([])
     expect(`${quiz.nowNum}/${quiz.allNum}`).toBe('1/0')
@@ -170,6 +172,7 @@ describe('the product pages', () => {
     [0, '0', '00'],
     [12.5, '12', '50'],
     ['3.456', '3', '46'],
+    [1.005, '1', '01'],
   ])('writes the price %s as %s.%s', (price, whole, fraction) => {
     expect([priceInt(price), priceFloat(price)]).toEqual([whole, fraction])
   })

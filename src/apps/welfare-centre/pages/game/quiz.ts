@@ -55,9 +55,10 @@ export class PrizeQuiz {
 
   constructor(private hooks: QuizHooks) {}
 
+  /** An answer without a readable list keeps the empty quiz at 1/1; an empty list reads 1/0. */
   load(list: unknown): void {
     this.questionList = readQuestions(list)
-    this.allNum = this.questionList.length
+    if (Array.isArray(list)) this.allNum = this.questionList.length
   }
 
   get current(): QuizQuestion | undefined {

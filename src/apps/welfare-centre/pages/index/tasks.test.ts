@@ -39,6 +39,8 @@ describe('amounts', () => {
   it.each([
     { fee: 1.5, sent: '1.5', two: '1.50', claim: true },
     { fee: '2.30', sent: '2.30', two: '2.30', claim: true },
+    { fee: 2.675, sent: '2.675', two: '2.68', claim: true },
+    { fee: '1.005', sent: '1.005', two: '1.01', claim: true },
     { fee: 0, sent: '0.00', two: '0.00', claim: false },
     { fee: undefined, sent: '0.00', two: '0.00', claim: false },
     { fee: null, sent: '0.00', two: '0.00', claim: false },
