@@ -164,6 +164,20 @@ describe('bound card list', () => {
     expect(h.routes()).toEqual(['/pages/views/bankCardList'])
   })
 
+  it.each([
+    { name: 'no data', data: null },
+    { name: 'no address', data: {} },
+    { name: 'an empty address', data: { retUrl: '' } },
+  ])('stays on the list when an accepted default change names no provider page ($name)', async ({ data }) => {
+    stand.services.script('POST', ACCOUNT + 'setDefaultCard', { body: { code: 0, data } })
+    const h = await cardList()
+    await tap(h, '.w-cards__tool')
+    await tap(h, '.w-cards__menu-item')
+    await idle()
+    expect(h.toasts).toEqual([{ title: 'Pimo不见了，请稍后再试', icon: 'none', mask: false, duration: 2000 }])
+    expect(h.routes()).toEqual(['/pages/views/bankCardList'])
+  })
+
   it('opens a fresh home on top from the back icon; "添加银行卡" opens the binding', async () => {
     const h = await cardList()
     await tap(h, '.w-cards__add')
