@@ -88,6 +88,16 @@ describe('bound card list', () => {
     expect(banks).toEqual(['交通银行'])
   })
 
+  it('shows the cards of a list that also holds empty slots', async () => {
+    const card = { bankCardId: 9, bankParentName: '交通银行', bankCardNo: '6222000011112222', isDefault: 1 }
+    stand.services.script('POST', ACCOUNT + 'queryBoundBankCardList', {
+      body: { code: 0, data: { listResponseDTOList: [null, card] } },
+    })
+    const h = await cardList()
+    expect([...h.root.querySelectorAll('.w-cards__bank')].map((b) => b.textContent)).toEqual(['交通银行'])
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
   it('opens one menu at a time; the layer or another tool icon only closes it', async () => {
     stand.services.script('POST', ACCOUNT + 'queryBoundBankCardList', {
       body: {

@@ -198,6 +198,15 @@ describe('bank chooser', () => {
     expect(h.quits).toBe(1) // it was the only page: going back leaves the mini-app
   })
 
+  it('lists the banks of a list that also holds empty slots', async () => {
+    stand.services.script('POST', ACCOUNT + 'getXmgjSuppotBankList', {
+      body: { code: 0, data: { labelValueList: [null, { label: '1', value: '交通银行' }] } },
+    })
+    const h = await chooser({ type: 'check' })
+    expect([...h.root.querySelectorAll('.w-banks__name')].map((b) => b.textContent)).toEqual(['交通银行'])
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
   it('lists the banks of the latest load only when a pull-down overtakes a load', async () => {
     const h = await chooser({ type: 'check' })
     const held = hold(stand, 'getXmgjSuppotBankList')
