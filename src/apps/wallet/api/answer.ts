@@ -14,6 +14,15 @@ export function dataOf<T extends object = Record<string, any>>(answer: unknown):
   return accepted(answer) && isRecord(answer.data) ? (answer.data as T) : undefined
 }
 
+/**
+ * An answer that cannot be judged at all: no `code` (the transport's own result), or accepted without
+ * the `data` record that the page reads. Pages that keep a refusal quiet still say so for these.
+ */
+export function unreadable(answer: unknown): boolean {
+  if (!isRecord(answer) || typeof answer.code !== 'number') return true
+  return accepted(answer) && !isRecord(answer.data)
+}
+
 /** The answer's message; a transport failure or an unreadable answer has the system's failure text. */
 export function refusalText(answer: unknown): string {
   const message = isRecord(answer) ? answer.message : undefined

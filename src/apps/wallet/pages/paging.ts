@@ -13,6 +13,10 @@ export function morePagesAfter(page: ListPage<unknown>, pageSize = PAGE_SIZE): b
   return received > 0 && pageSize * (Number(page.currentPage) - 1) + received < Number(page.totalCount)
 }
 
+/** The rows of an answered list: none when it is no list, and no empty slots, which no row can show. */
+export const rowsOf = <Row>(list: unknown): Row[] =>
+  Array.isArray(list) ? list.filter((row) => row !== null && row !== undefined) : []
+
 export class PagedList<Row> {
   /**
    * The received pages, each frozen as it came: a view keeps no reactive proxy over their rows and
@@ -48,7 +52,7 @@ export class PagedList<Row> {
   /** Takes an answered page; false when it belongs to a list that has since been reloaded. */
   accept(ticket: number, page: ListPage<Row>): boolean {
     if (!this.isCurrent(ticket)) return false
-    const list = Array.isArray(page.list) ? page.list : []
+    const list = rowsOf<Row>(page.list)
     if (list.length) this.pages.push(Object.freeze([...list]))
     if (morePagesAfter(page)) this.currentPage++
     else this.morePages = false

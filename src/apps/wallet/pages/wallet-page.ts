@@ -1,4 +1,5 @@
 import { pageOpener } from '../../../foundation/navigation'
+import { dataOf } from '../api/answer'
 import type { WalletApi } from '../api/walletApi'
 
 /** What the wallet's pages share: the installed service interface and forward links. */
@@ -11,3 +12,14 @@ export const openPage = pageOpener('wallet')
 
 /** A stored or answered value as a page shows it; absent gives "". */
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The provider page for the `retUrl` of an accepted answer, its address encoded so that it arrives
+ * whole; undefined when the answer names no address, which the page then shows as unreadable.
+ */
+export function providerPage(answer: unknown): string | undefined {
+  const address = dataOf<{ retUrl?: unknown }>(answer)?.retUrl
+  return typeof address === 'string' && address !== ''
+    ? '/pages/views/outWeb?url=' + encodeURIComponent(address)
+    : undefined
+}

@@ -4,6 +4,7 @@ import type { Harness } from '../../../../platform/testing/harness'
 import {
   DEMO_USER,
   exists,
+  hold,
   idle,
   launchWallet,
   onTop,
@@ -13,6 +14,7 @@ import {
   textOf,
   toastTitles,
   typeInto,
+  until,
   useWalletServices,
 } from '../../testing'
 
@@ -53,6 +55,47 @@ describe('bound card list', () => {
     await idle()
     expect(h.root.querySelectorAll('.w-cards__row')).toHaveLength(0)
     expect(h.toasts).toEqual([])
+  })
+
+  it.each([
+    { name: 'accepted without data', answer: { body: { code: 0, data: null } } },
+    { name: 'status 500', answer: { status: 500, body: { code: 0 } } },
+    { name: 'no answer', answer: { noAnswer: true } },
+  ])('says so when the list answer cannot be read ($name)', async ({ answer }) => {
+    stand.services.script('POST', ACCOUNT + 'queryBoundBankCardList', { ...answer, times: 1 })
+    const h = await cardList()
+    expect(h.root.querySelectorAll('.w-cards__row')).toHaveLength(0)
+    expect(h.toasts).toEqual([{ title: 'Pimo不见了，请稍后再试', icon: 'none', mask: false, duration: 2000 }])
+  })
+
+  it('drops the answer of a list that was emptied again since', async () => {
+    const h = await cardList()
+    const held = hold(stand, 'queryBoundBankCardList')
+    h.pullDown()
+    h.pullDown()
+    await until(() => held.count === 2)
+    const card = (id: number, bank: string) => ({
+      bankCardId: id,
+      bankParentName: bank,
+      bankCardNo: '6222' + id,
+    })
+    const list = (...cards: object[]) => ({ body: { code: 0, data: { listResponseDTOList: cards } } })
+    held.release(1, list(card(7, '交通银行')))
+    await until(() => h.root.querySelectorAll('.w-cards__row').length === 1)
+    held.release(0, list(card(5, '招商银行'), card(6, '中国银行')))
+    await idle()
+    const banks = [...h.root.querySelectorAll('.w-cards__bank')].map((b) => b.textContent)
+    expect(banks).toEqual(['交通银行'])
+  })
+
+  it('shows the cards of a list that also holds empty slots', async () => {
+    const card = { bankCardId: 9, bankParentName: '交通银行', bankCardNo: '6222000011112222', isDefault: 1 }
+    stand.services.script('POST', ACCOUNT + 'queryBoundBankCardList', {
+      body: { code: 0, data: { listResponseDTOList: [null, card] } },
+    })
+    const h = await cardList()
+    expect([...h.root.querySelectorAll('.w-cards__bank')].map((b) => b.textContent)).toEqual(['交通银行'])
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
   })
 
   it('opens one menu at a time; the layer or another tool icon only closes it', async () => {
@@ -128,6 +171,20 @@ describe('bound card list', () => {
     expect(toastTitles(h)).toEqual(['该卡不支持'])
     expect(h.toasts[0].duration).toBe(2000)
     expect(exists(h, '.w-cards__menu')).toBe(false)
+    expect(h.routes()).toEqual(['/pages/views/bankCardList'])
+  })
+
+  it.each([
+    { name: 'no data', data: null },
+    { name: 'no address', data: {} },
+    { name: 'an empty address', data: { retUrl: '' } },
+  ])('stays on the list when an accepted default change names no provider page ($name)', async ({ data }) => {
+    stand.services.script('POST', ACCOUNT + 'setDefaultCard', { body: { code: 0, data } })
+    const h = await cardList()
+    await tap(h, '.w-cards__tool')
+    await tap(h, '.w-cards__menu-item')
+    await idle()
+    expect(h.toasts).toEqual([{ title: 'Pimo不见了，请稍后再试', icon: 'none', mask: false, duration: 2000 }])
     expect(h.routes()).toEqual(['/pages/views/bankCardList'])
   })
 

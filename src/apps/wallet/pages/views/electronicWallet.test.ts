@@ -293,6 +293,21 @@ describe('wallet home', () => {
       expect(h.root.querySelectorAll('.w-home__row')).toHaveLength(20)
     })
 
+    it.each([
+      { name: 'no address', data: {} },
+      { name: 'an address that is no text', data: { retUrl: 42 } },
+    ])('an accepted pay-password start with $name keeps the home', async ({ data }) => {
+      stand.services.script('POST', '/svc/payapp/api/v1/account/setWalletPayPassWord', {
+        body: { code: 0, data },
+      })
+      const h = await launchWallet(stand)
+      await click(h.root.querySelector('.w-home__tools'))
+      await click(button(h.root, '忘记密码'))
+      await idle()
+      expect(h.toasts.at(-1)).toMatchObject({ title: 'Pimo不见了，请稍后再试', duration: 2000 })
+      expect(h.routes()).toEqual(['/pages/views/electronicWallet'])
+    })
+
     it('a refused pay-password start shows its message and the home stays', async () => {
       stand.services.script('POST', '/svc/payapp/api/v1/account/setWalletPayPassWord', {
         body: { code: 7, message: '请稍后再试' },

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { emit } from '../../../../platform'
 import {
   exists,
+  hold,
   idle,
   launchWallet,
   onTop,
@@ -11,6 +12,7 @@ import {
   textOf,
   toastTitles,
   typeInto,
+  until,
   useWalletServices,
 } from '../../testing'
 import { statusView } from './auditStatus'
@@ -194,6 +196,31 @@ describe('bank chooser', () => {
     await tap(h, '.w-banks__row', '交通银行')
     expect(chosen).toEqual([{ label: '301290000007', value: '交通银行' }])
     expect(h.quits).toBe(1) // it was the only page: going back leaves the mini-app
+  })
+
+  it('lists the banks of a list that also holds empty slots', async () => {
+    stand.services.script('POST', ACCOUNT + 'getXmgjSuppotBankList', {
+      body: { code: 0, data: { labelValueList: [null, { label: '1', value: '交通银行' }] } },
+    })
+    const h = await chooser({ type: 'check' })
+    expect([...h.root.querySelectorAll('.w-banks__name')].map((b) => b.textContent)).toEqual(['交通银行'])
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
+  it('lists the banks of the latest load only when a pull-down overtakes a load', async () => {
+    const h = await chooser({ type: 'check' })
+    const held = hold(stand, 'getXmgjSuppotBankList')
+    h.pullDown()
+    h.pullDown()
+    await until(() => held.count === 2)
+    const banks = (...names: string[]) => ({
+      body: { code: 0, data: { labelValueList: names.map((value, i) => ({ label: String(i), value })) } },
+    })
+    held.release(1, banks('交通银行'))
+    await until(() => h.root.querySelectorAll('.w-banks__row').length === 1)
+    held.release(0, banks('招商银行', '中国银行'))
+    await idle()
+    expect([...h.root.querySelectorAll('.w-banks__name')].map((b) => b.textContent)).toEqual(['交通银行'])
   })
 
   it('ignores taps when not choosing, and shows the empty state and the masked refusal', async () => {

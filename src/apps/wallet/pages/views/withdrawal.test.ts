@@ -284,6 +284,13 @@ describe('withdrawal records', () => {
     ])
   })
 
+  it('shows the rows of a page that also holds empty slots', async () => {
+    stand.services.script('POST', ACCOUNT + 'queryWithdrawalRecord', page([null, record(1, {}), null], 1, 3))
+    const h = await recordsPage()
+    expect(h.root.querySelectorAll('.w-records__row')).toHaveLength(1)
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
   it('shows status, card tail, order number, amounts and a failed audit reason', async () => {
     stand.services.script(
       'POST',
