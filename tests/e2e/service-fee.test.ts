@@ -26,6 +26,15 @@ describe('the service-fee mini-app in the host simulator', () => {
       const frame = await session.frame()
       await frame.waitForSelector('.sf-ledger__row')
       await frame.waitForFunction(() => document.querySelector('.sf-home__amount')?.textContent === '1286.50')
+      // the underline sits centred under the tab that the page opened on
+      const centres = await frame.evaluate(() => {
+        const centre = (s: string) => {
+          const box = document.querySelector(s)!.getBoundingClientRect()
+          return box.left + box.width / 2
+        }
+        return [centre('.sf-home__tab--on'), centre('.sf-home__bar')]
+      })
+      expect(centres[1]).toBeCloseTo(centres[0], 0)
       const months = await frame.$$eval('.sf-ledger__month-name', (m) => m.map((e) => e.textContent?.trim()))
       expect(months.length).toBeGreaterThanOrEqual(2)
       expect(new Set(months).size).toBe(months.length)

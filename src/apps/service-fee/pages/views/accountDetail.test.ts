@@ -86,6 +86,15 @@ describe('service-fee home', () => {
     expect(h.stored('pageIndex')).toBe(0)
   })
 
+  it('still loads the ledger, with sums 0, when the month sums are not a list', async () => {
+    script(CHARGE + 'sumCashWithdrawalList', { list: { month: '2024-03' } })
+    ledger([{ createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }])
+    const h = await home()
+    const months = $$(h, '.sf-ledger__month').map((m) => m.textContent?.replace(/\s+/g, ''))
+    expect(months).toEqual(['2024年03月▾支出￥0收入￥0'])
+    expect($$(h, '.sf-ledger__row')).toHaveLength(1)
+  })
+
   it('opens the application of a withdrawal row, and nothing for other rows', async () => {
     ledger([
       { createTime: '2024-03-02 10:00:00', type: 1, bizId: 'W1', fee: 1 },

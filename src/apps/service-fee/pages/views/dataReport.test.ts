@@ -1,8 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
-import { on } from '../../../../platform'
+import { navigateTo, on } from '../../../../platform'
 import type { Harness } from '../../../../platform/testing/harness'
-import { MEMBER, PROVIDE, idle, launchServiceFee, ok, refused, restoreRoutes, sent } from '../../testing'
+import {
+  MEMBER,
+  PROVIDE,
+  idle,
+  launchServiceFee,
+  ok,
+  refused,
+  restoreRoutes,
+  sent,
+  until,
+} from '../../testing'
 import { optionLetter } from './dataReport'
 
 const stand = useStandInServices()
@@ -87,6 +97,23 @@ describe('data report', () => {
     expect(h.root.querySelectorAll('.sf-report__mark--on')).toHaveLength(3)
     h.hardwareBack()
     expect(reloads).toEqual([1])
+  })
+
+  it('does not go back a second time when the back key left it before the delayed return', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    stand.services.script('POST', QUESTIONS, ok(questions))
+    const h = await launchServiceFee(stand)
+    void navigateTo({ url: '/pages/views/dataReport' })
+    await until(() => h.routes().at(-1) === '/pages/views/dataReport', 'the questionnaire')
+    await idle()
+    for (const q of [0, 1, 2]) await choose(h, q, 0)
+    await submit(h)
+    expect(h.toasts.at(-1)?.title).toBe('填写完成')
+    h.hardwareBack()
+    vi.advanceTimersByTime(1000)
+    await idle()
+    expect(h.routes()).toEqual(['/pages/views/accountDetail'])
+    expect(h.quits).toBe(0)
   })
 
   it('letters options A to Z only', () => {
