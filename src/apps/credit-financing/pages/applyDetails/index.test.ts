@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
-import { emit } from '../../../../platform'
+import { emit, navigateTo } from '../../../../platform'
 import type { ApplicationContract } from '../../api/records'
 import { showContract } from '../../common/contract-document'
 import { readRecordQuery } from '../../common/query-record'
@@ -152,6 +152,24 @@ describe('the application details', () => {
     expect(stand.services.find('POST', '/svc/member/groupbuy/client/v1/order/orderList')).toHaveLength(0)
     await settle()
     expect(run.opened.at(-1)).toMatch(/^\/pages\/submitApply\/applyMoney\/index\?id=7007&amount=57503&info=/)
+  })
+  it('drops the gate when the details were left during the renewal pause', async () => {
+    const now = Math.floor(Date.now() / 1000)
+    const company = stand.services.state.credit.companies.find((c) => c.id === 502)!
+    Object.assign(company, { sys_time: now, end_time: now + 5 * 24 * 3600 })
+    stand.services.state.credit.defaultCompany = 502
+    const run = await launchCredit(stand)
+    void navigateTo({ url: '/pages/applyDetails/index?id=7007' })
+    await settle()
+    await tap(buttonOf(run.h.root, '重新申请发放'))
+    ;(buttonOf(run.h.root, '我知道了') as HTMLElement).click()
+    await idle()
+    run.h.hardwareBack()
+    await settle()
+    vi.advanceTimersByTime(1500)
+    await settle()
+    expect(stand.services.find('POST', '/svc/member/groupbuy/client/v1/order/orderList')).toHaveLength(0)
+    expect(run.h.routes()).toEqual(['/pages/applyList/index'])
   })
 })
 
