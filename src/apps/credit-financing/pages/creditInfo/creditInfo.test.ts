@@ -1,10 +1,11 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { STORAGE_PERMISSION } from '../../../../foundation/permission-prompts'
 import { shownLoading, type Harness } from '../../../../platform/testing/harness'
 import { compressionQuality } from '../../common/upload-images'
-import { ACCOUNT, bodies, buttonOf, launchCredit, settle, tap, until } from '../../testing'
+import { navigateTo } from '../../../../platform'
+import { ACCOUNT, bodies, buttonOf, idle, launchCredit, settle, tap, until } from '../../testing'
 
 const stand = useStandInServices()
 const STATE = 'pages/creditInfo/creditInfoState/index'
@@ -107,6 +108,21 @@ describe('the credit information upload form', () => {
     await until(() => h.routes().length === 2, 'the success page')
     await tap(buttonOf(h.root, '返回SVIP'))
     expect(h.quits).toBe(1)
+  })
+
+  it('opens no success page when the form was left before the delayed opening', async () => {
+    const { h, opened } = await launchCredit(stand)
+    void navigateTo({ url: '/' + FORM })
+    await until(() => h.routes().length === 2, 'the form')
+    await addTo(h, 1, png())
+    ;(buttonOf(h.root, '提交') as HTMLElement).click()
+    await until(() => h.toasts.some((t) => t.title === '提交成功'), 'the submission')
+    h.hardwareBack()
+    await until(() => h.routes().length === 1, 'the bill list')
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(opened).not.toContain('/pages/creditInfo/submitSuccess/index')
+    expect(h.routes()).toEqual(['/pages/applyList/index'])
   })
 
   it('asks for the credit report first, and sends the id of the record it replaces', async () => {

@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
-import { emit, on } from '../../../../platform'
-import { ACCOUNT, bodies, buttonOf, launchCredit, settle, tap, until, type CreditRun } from '../../testing'
+import { emit, navigateTo, on } from '../../../../platform'
+import {
+  ACCOUNT,
+  bodies,
+  buttonOf,
+  idle,
+  launchCredit,
+  settle,
+  tap,
+  until,
+  type CreditRun,
+} from '../../testing'
 
 const stand = useStandInServices()
 const BILL = { id: 7003, month: '2024年10月', amount: 52501, status: 9 }
@@ -238,5 +248,20 @@ describe('the reading page', () => {
     expect(run.h.toasts.map((t) => t.title)).toEqual(['合同不存在'])
     expect(run.h.quits).toBe(1)
     expect(run.h.root.querySelector('.cf-agreement-bottom')).toBeNull()
+  })
+
+  it('does not take the page below back when the user left before the delayed back', async () => {
+    stand.services.script('POST', ACCOUNT + 'creditAllocationApply/getContractByCode', {
+      body: { code: 1, message: '合同不存在' },
+    })
+    const run = await launchCredit(stand)
+    void navigateTo({ url: `/pages/submitApply/agreementDetails/index?key=X&itemInfo=${handed(record)}` })
+    await until(() => run.h.toasts.length > 0, 'the refusal')
+    run.h.hardwareBack()
+    await idle()
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(run.h.routes()).toEqual(['/pages/applyList/index'])
+    expect(run.h.quits).toBe(0)
   })
 })

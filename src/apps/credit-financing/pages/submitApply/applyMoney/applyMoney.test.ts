@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { useStandInServices } from '../../../../../../services/testing'
+import creditCards from '../../../../../../services/credit-cards'
+import { restoreRoutes, useStandInServices } from '../../../../../../services/testing'
+import { holdAnswers } from '../../../../../foundation/testing'
 import { emit, on } from '../../../../../platform'
 import { readRecordQuery } from '../../../common/query-record'
-import { ACCOUNT, bodies, launchCredit, settle, tap, until } from '../../../testing'
+import { ACCOUNT, bodies, idle, launchCredit, settle, tap, until } from '../../../testing'
 
 const stand = useStandInServices()
 const CARDS = '/svc/member/user-center/api/v1/member/findUserBankPage'
@@ -191,6 +193,24 @@ describe('the amount form', () => {
     await submit(h.root)
     expect(heard).toEqual(['initListData', 'initDetail'])
     expect(opened).toHaveLength(1)
+  })
+
+  it('opens no contracts when the user left while the registration was on its way', async () => {
+    const held = holdAnswers(stand, ACCOUNT + 'creditAllocationApply/apply')
+    try {
+      const { h, opened } = await openForm(company({ auth_way: 1 }))
+      await typeMobile(h.root, 'collection', '13800001111')
+      ;(h.root.querySelector('.c-bottom-bar') as HTMLElement).click()
+      await until(() => held.count === 1, 'the registration to arrive')
+      h.hardwareBack()
+      await until(() => h.routes().join() === '/pages/applyList/index', 'the bill list')
+      held.release(0, { body: { code: 0, data: null } })
+      await settle()
+      await idle()
+      expect([h.routes(), opened]).toEqual([['/pages/applyList/index'], []])
+    } finally {
+      restoreRoutes(stand, creditCards)
+    }
   })
 
   it('leaves for the bill list as the only page on the user’s back', async () => {

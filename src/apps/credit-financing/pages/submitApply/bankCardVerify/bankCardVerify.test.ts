@@ -103,10 +103,12 @@ describe('the withholding bank check', () => {
   })
 
   it.each([
-    ['a return address without a query', 'noQuery', '加载失败', 500],
-    ['a failed check', 'refused', '校验失败', 1000],
-    ['a failed ticket', 'noTicket', undefined, 1000],
-  ])('goes back after %s', async (_case, fault, toast, delay) => {
+    ['a return address without a query', 'noQuery', '加载失败', 500, false],
+    ['a failed check', 'refused', '校验失败', 1000, false],
+    ['a failed ticket', 'noTicket', undefined, 1000, false],
+    ['a failed check, left first by the user', 'refused', '校验失败', 1000, true],
+    ['a failed ticket, left first by the user', 'noTicket', undefined, 1000, true],
+  ])('goes back after %s', async (_case, fault, toast, delay, leftFirst) => {
     if (fault === 'noTicket') stand.services.script('POST', CHECK + 'applyBankCheck', { status: 500 })
     const { h } = await launchCredit(stand, 'pages/applyList/index')
     void navigateTo({ url: `/pages/submitApply/bankCardVerify/index?id=7001&itemInfo=${recordQuery(ITEM)}` })
@@ -117,6 +119,15 @@ describe('the withholding bank check', () => {
       await bankReturns(h, stand.origin + (fault === 'noQuery' ? '/svc/h5' : '/svc/h5?a=1'))
     if (toast) expect(h.toasts.at(-1)?.title).toBe(toast)
     expect(h.routes()).toHaveLength(2)
+    if (leftFirst) {
+      // the delayed back must not take the bill list back too
+      h.hardwareBack()
+      await until(() => h.routes().length === 1, 'the bill list')
+      vi.advanceTimersByTime(delay)
+      await settle()
+      expect([h.routes(), h.quits]).toEqual([['/pages/applyList/index'], 0])
+      return
+    }
     vi.advanceTimersByTime(delay - 1)
     expect(h.routes()).toHaveLength(2)
     vi.advanceTimersByTime(1)
