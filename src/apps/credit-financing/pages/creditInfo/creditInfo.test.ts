@@ -5,7 +5,7 @@ import { STORAGE_PERMISSION } from '../../../../foundation/permission-prompts'
 import { shownLoading, type Harness } from '../../../../platform/testing/harness'
 import { compressionQuality } from '../../common/upload-images'
 import { navigateTo } from '../../../../platform'
-import { ACCOUNT, bodies, buttonOf, idle, launchCredit, settle, tap, until } from '../../testing'
+import { ACCOUNT, bodies, buttonOf, launchCredit, settle, tap, until } from '../../testing'
 
 const stand = useStandInServices()
 const STATE = 'pages/creditInfo/creditInfoState/index'
