@@ -31,6 +31,15 @@ describe('account list', () => {
     expect(h.toasts.map((t) => [t.title, t.icon])).toContainEqual(['商户不存在', 'none'])
   })
 
+  it('lists only the accounts of an answer that also holds empty slots', async () => {
+    stand.services.script('POST', '/svc/member/pay-center/account/query/infos', {
+      body: { code: 0, data: [null, { id: 5, accountName: '赵六小店', balance: 1 }] },
+    })
+    const { h } = await launchMerchant(stand)
+    expect(rows(h.root)).toEqual(['赵六小店￥1›'])
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
   it('keeps the content hidden when no answer came', async () => {
     stand.services.script('POST', '/svc/member/pay-center/account/query/infos', { noAnswer: true })
     const { h } = await launchMerchant(stand)

@@ -105,6 +105,47 @@ describe('settlement card management', () => {
   })
 })
 
+describe('a card page left before its delayed return', () => {
+  it('still tells the card list of a saved edit, and goes back no further', async () => {
+    // a public card saves at once, without the four-element check
+    const stored = { accountType: 1, bankOwner: '张三的生鲜店', identityNumber: '9135', cardNo: '6222' }
+    script('/bank/detail', {
+      code: 0,
+      data: { ...stored, bankName: '工商银行', branchBankName: '分行', bankPhone: '13800001111' },
+    })
+    const { h } = await launchMerchant(stand, 'pages/views/merchantBankCardList', { accountId: '101' })
+    await navigateTo({ url: '/pages/views/merchantBankChange?accountId=101&userBankId=5001&unionBank=1' })
+    await until(() => h.routes().at(-1) === '/pages/views/merchantBankChange', 'the edit form')
+    await settle()
+    const tilesAsked = sent(stand, '/sub/bank/infos').length
+    await tap(buttonOf(h.root, '绑定银行卡'))
+    expect(sent(stand, '/bank/edit')).toHaveLength(1)
+    await h.hardwareBack()
+    await settle()
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(h.routes()).toEqual(['/pages/views/merchantBankCardList'])
+    expect(sent(stand, '/sub/bank/infos').length).toBe(tilesAsked + 1)
+  })
+
+  it('still tells the withdrawal form of a saved card', async () => {
+    const { h } = await launchMerchant(stand, 'pages/views/cashToBankDetail', { id: '101' })
+    await navigateTo({ url: '/pages/views/bankCardAdd?id=101&identityType=1' })
+    await until(() => h.routes().at(-1) === '/pages/views/bankCardAdd', 'the add form')
+    await settle()
+    await fill(h, newCard)
+    const subsAsked = sent(stand, '/query/sub/infos').length
+    await tap(buttonOf(h.root, '提交绑定'))
+    expect(sent(stand, '/addBank')).toHaveLength(1)
+    await h.hardwareBack()
+    await settle()
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(h.routes()).toEqual(['/pages/views/cashToBankDetail'])
+    expect(sent(stand, '/query/sub/infos').length).toBe(subsAsked + 1)
+  })
+})
+
 describe('card chooser and new cards', () => {
   it('lists the Z99 cards only, marks the current one, and hands the pick back', async () => {
     const { h } = await launchMerchant(stand, 'pages/views/cashToBankDetail', { id: '101' })

@@ -1,5 +1,6 @@
 import { merchantCheck } from '../../../../foundation/helpers'
 import { isRecord } from '../../../../foundation/clients/common'
+import { rowsOf } from '../../api/answer'
 
 /** The rules of the settlement card pages: labels, the card forms and the four-element check. */
 export interface SubAccountCard {
@@ -60,9 +61,9 @@ export function cardTile(card: AccountBankCard, index: number) {
 
 /** The cards of the "Z99" sub-accounts, in order, each with its label. */
 export const chooserCards = (subAccounts: SubAccount[]): SubAccountCard[] =>
-  subAccounts
+  rowsOf<SubAccount>(subAccounts)
     .filter((sub) => sub.subType === 'Z99')
-    .flatMap((sub) => sub.cards ?? [])
+    .flatMap((sub) => rowsOf<SubAccountCard>(sub.cards))
     .map((card) => ({ ...card, bankCardText: bankCardText(card) }))
 
 /** One field of a card form, in the order in which the form shows and checks them. */

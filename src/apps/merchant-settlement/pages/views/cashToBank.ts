@@ -1,4 +1,5 @@
 import { saveTwoPrice } from '../../../../foundation/helpers'
+import { rowsOf } from '../../api/answer'
 import { isMoney } from '../../money'
 import { lastFour, type SubAccount, type SubAccountCard } from './bankCards'
 
@@ -26,14 +27,11 @@ export interface CardState {
  * The card state after the sub-accounts arrived: the first online card while the online group has
  * money; otherwise the first offline card, unless the merchant is choosing one in the chooser.
  */
-export function cardStateOf(
-  subAccounts: SubAccount[],
-  current: CardState,
-  pickedInChooser: boolean,
-): CardState {
+export function cardStateOf(answered: SubAccount[], current: CardState, pickedInChooser: boolean): CardState {
+  const subAccounts = rowsOf<SubAccount>(answered)
   const offline = subAccounts.filter((sub) => OFFLINE_SUB_TYPES.includes(text(sub.subType)))
   const online = subAccounts.filter((sub) => !OFFLINE_SUB_TYPES.includes(text(sub.subType)))
-  const cardsOf = (group: SubAccount[]) => group.flatMap((sub) => sub.cards ?? [])
+  const cardsOf = (group: SubAccount[]) => group.flatMap((sub) => rowsOf<SubAccountCard>(sub.cards))
   const next: CardState = { ...current, offlineSub: offline[0] ?? current.offlineSub }
   const onlineSum = online.reduce((sum, sub) => sum + (Number(sub.subBalance) || 0), 0)
   if (onlineSum > 0) {

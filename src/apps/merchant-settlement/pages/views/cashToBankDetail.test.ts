@@ -42,6 +42,17 @@ describe('withdrawal to a settlement card', () => {
     expect(h.root.querySelector('.ms-cash__card-label')?.textContent).toBe('建设银行(5678)')
   })
 
+  it('takes its card from sub-accounts and card lists that also hold empty slots', async () => {
+    const card = { userBankId: 7, bankName: '农业银行', bankCardNo: '6228000000001234', cardChangeType: 1 }
+    script('/query/sub/infos', {
+      code: 0,
+      data: [null, { id: 3, subType: 'Z99', subBalance: 0, cards: [null, card] }],
+    })
+    const { h } = await openForm()
+    expect(h.root.querySelector('.ms-cash__card-label')?.textContent).toBe('农业银行(1234)')
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
   it('fixes the online card, and a card to complete shows the tip and disables 提现', async () => {
     const { h, opened } = await openForm('102')
     expect(h.root.querySelector('.ms-cash__card-label')?.textContent).toBe('招商银行(1234)')

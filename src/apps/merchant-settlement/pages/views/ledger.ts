@@ -1,5 +1,5 @@
 import type { PageRequest } from '../../../../platform'
-import { answerOf } from '../../api/answer'
+import { answerOf, rowsOf } from '../../api/answer'
 import '../../components/ledger.css'
 
 /** Rows of a ledger page are taken 350 ms after their answer. */
@@ -17,7 +17,7 @@ export async function loadLedgerPage<T>(
   const answer = await answerOf(call({ currentPage: request.page, pageSize: request.size }))
   if (!request.isCurrent()) return
   if (answer?.code !== 0) return request.fail()
-  const list: T[] = Array.isArray(answer.data?.list) ? answer.data.list : []
+  const list = rowsOf<T>(answer.data?.list)
   setTimeout(() => {
     if (!request.isCurrent()) return
     if (request.page === 1) rows.splice(0)

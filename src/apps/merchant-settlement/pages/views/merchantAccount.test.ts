@@ -162,6 +162,29 @@ describe('merchant account home', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '账户已冻结', mask: true })
   })
 
+  it('shows the records of lists that also hold empty slots, and nothing breaks', async () => {
+    const bill = { id: 7, bizScene: '订单收入', tradeAmt: 5, afterBalance: 9, source: 1, createTime: 't' }
+    const link = { oldMerchantName: '旧账户', oldAccountId: 901, accountType: 1 }
+    script('/queryMigrationAccountLink', { code: 0, data: [null, link] })
+    script('/merchant/bill/bizScene', { code: 0, data: [null, { bizScene: '订单', bizSceneType: 0 }] })
+    script('/merchant/bill/page', { code: 0, data: { list: [null, bill, 3], totalCount: 1 } })
+    const { h } = await openHome()
+    expect([...entries(h.root)].map((e) => e.querySelector('.ms-entry__title')?.textContent)).toEqual([
+      '订单收入',
+    ])
+    await tap(h.root.querySelector('.ms-nav__scene'))
+    expect([...h.root.querySelectorAll('.ms-scene')].map((b) => b.textContent?.trim())).toEqual(['订单'])
+    await tap(buttonOf(h.root, '历史明细'))
+    expect(h.actionSheets.at(-1)?.itemList).toEqual(['旧账户'])
+    script('/merchant/bill/statistics/page', {
+      code: 0,
+      data: { list: [undefined, { statisticsDate: '3日', expend: 1, income: 2 }], totalCount: 1 },
+    })
+    await tap(h.root.querySelectorAll('.ms-home__tab')[1])
+    expect([...h.root.querySelectorAll('.ms-sum__date')].map((d) => d.textContent)).toEqual(['3日'])
+    expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
+  })
+
   it('a refused scene list keeps 全部 only', async () => {
     script('/merchant/bill/bizScene', { code: 1, message: 'x' })
     const { h } = await openHome()
