@@ -7,8 +7,18 @@ export function apiOf(vm: unknown): WalletApi {
   return (vm as { $api: WalletApi }).$api
 }
 
-/** Opens a page on top; a page that is not in this build leaves the router's failure on the console. */
-export const openPage = pageOpener('wallet')
+const open = pageOpener('wallet')
+let opening: Promise<void> | undefined
+
+/**
+ * Opens a page on top; a page that is not in this build leaves the router's failure on the console.
+ * A tap that comes while a page is still on its way opens nothing more: a double tap on "充值" would
+ * otherwise create two transfer orders, and one on "确认" send two SMS codes.
+ */
+export function openPage(url: string): Promise<void> {
+  opening ??= open(url).finally(() => (opening = undefined))
+  return opening
+}
 
 /** A stored or answered value as a page shows it; absent gives "". */
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))

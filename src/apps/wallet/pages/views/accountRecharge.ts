@@ -16,6 +16,17 @@ export function payAmountText(amount: string): string {
 export const canRecharge = (amount: string, openStatus: unknown): boolean =>
   amount !== '' && Number(openStatus) !== 0 && Number.isFinite(Number(openStatus))
 
+/**
+ * The open status after an accepted answer: its `openOfflineStatus` when that reads as a number, else
+ * the status the page had, so that the offer of "开通" and the greyed "充值" keep agreeing.
+ */
+export function nextOpenStatus(answered: unknown, had: unknown): unknown {
+  const readable =
+    (typeof answered === 'number' || (typeof answered === 'string' && answered.trim() !== '')) &&
+    Number.isFinite(Number(answered))
+  return readable ? answered : had
+}
+
 export const READING_SECONDS = 30
 
 export const AGREEMENT_CODES = ['TRANSFER_INSTRUCTIONS', 'ELECTRONIC_WALLET']

@@ -109,6 +109,8 @@ describe('opening form', () => {
     await tap(h, '.w-open__next')
     await typeInto(h, '.w-smscode__input', '123456')
     await tap(h, '.w-open__next')
+    // a further tap while the form waits to leave asks nothing again
+    await tap(h, '.w-open__next')
     expect(sent(stand, 'submitAccountBizWalletXmgjAudit')).toEqual([{ id: 'WA10086', authCode: '123456' }])
     expect(toastTitles(h)).toEqual(['电子钱包开通成功'])
     vi.advanceTimersByTime(999)

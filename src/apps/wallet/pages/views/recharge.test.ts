@@ -63,6 +63,17 @@ describe('recharge page', () => {
     expect(h.vm().step).toBe(1)
   })
 
+  it.each([{}, { openOfflineStatus: null }, { openOfflineStatus: '开通' }])(
+    'keeps offering "开通", with "充值" greyed, when an accepted status reads %j',
+    async (data) => {
+      stand.services.script('POST', ACCOUNT + 'queryAccountOpenOfflineStatus', { body: { code: 0, data } })
+      const h = await rechargePage()
+      expect(textOf(h, '.w-recharge__open')).toBe('开通')
+      await typeInto(h, '.w-recharge__input', '100')
+      expect(exists(h, '.w-recharge__submit--off')).toBe(true)
+    },
+  )
+
   it('goes to the payment step and on to the transfer order; the back icon steps back first', async () => {
     opened()
     const h = await rechargePage()
@@ -78,8 +89,14 @@ describe('recharge page', () => {
     expect(h.vm().step).toBe(1)
     expect(h.routes()).toEqual(['/pages/views/accountRecharge'])
     await tap(h, '.w-recharge__submit')
-    await tap(h, '.w-recharge__submit')
+    // a double tap opens one transfer order, not two
+    const submit = h.root.querySelector('.w-recharge__submit') as HTMLElement
+    submit.click()
+    submit.click()
     await onTop(h, '/pages/views/offlineTransferIn')
+    await idle()
+    expect(h.routes()).toEqual(['/pages/views/accountRecharge', '/pages/views/offlineTransferIn'])
+    expect(sent(stand, 'payRecharge')).toHaveLength(1)
     expect(h.top()?.options).toEqual({ amount: '12.5', bizType: '3', id: 'WA10086' })
     // back from the order asks the status again
     h.hardwareBack()

@@ -97,8 +97,14 @@ describe('withdrawal amount page', () => {
     const h = await amountPage()
     await type(h, '.w-apply__input', '12.')
     await tap(h, '.w-apply__submit')
-    await tap(h, '.w-confirm__sure')
+    // a double tap opens one SMS page, which sends one code
+    const sure = h.root.querySelector('.w-confirm__sure') as HTMLElement
+    sure.click()
+    sure.click()
     await until(() => h.routes().length === 2)
+    await idle()
+    expect(h.routes()).toHaveLength(2)
+    expect(sent(stand, 'sendSMSByPhone')).toHaveLength(1)
     expect(h.top()!.options).toEqual({ mobile: '13800001111', withdrawalAmount: '12.' })
     expect(h.routes()[0]).toBe('/pages/views/applicationForWithdrawal')
     h.hardwareBack()
