@@ -211,6 +211,10 @@ describe('the check-in page', () => {
       isCarryNewcomers: 1,
       carryNewcomer: [{ name: '王五', mobile: '13700000001' }],
     })
+    // two check-ins, one way home: the home is not left too
+    await pass(2000)
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.quits).toBe(0)
   })
 
   it('takes a photo of exactly 5 MB, refuses one byte more, and offers the add box below three', async () => {

@@ -165,6 +165,11 @@ describe('the evaluation page', () => {
     expect(sent(stand, ADD)).toEqual([
       { evaluationInfo: '多沟通', type: 2, userInfo: 10001, userName: 'P10001' },
     ])
+    // left by the back key before the delayed return: that return does not take the home back too
+    h.hardwareBack()
+    await pass(2000)
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.quits).toBe(0)
   })
 
   it('looks a member ID up under "其他人" and refuses one already evaluated before asking', async () => {

@@ -10,6 +10,7 @@ import {
   sentToShare,
   tap,
   USER_SHARE,
+  until,
 } from '../../testing'
 
 const stand = useStandInServices()
@@ -46,6 +47,22 @@ describe('goods list', () => {
     expect(ids(h.root, 'left')).toEqual(['商品1', '商品3', '商品5', '商品7', '商品9'])
     expect(ids(h.root, 'right')).toEqual(['商品2', '商品4', '商品6', '商品8'])
     expect(endShown(h.root)).toBe(true)
+  })
+
+  it('asks for nothing more while the first page is on its way', async () => {
+    stand.services.script('POST', GOODS_LIST, { ...ok({ count: 30, list: products(10) }), delay: 100 })
+    const h = await launchMaterial(stand, {
+      path: 'pages/views/goodsList',
+      query: { businessCode: 'B2C', specialId: '150' },
+      settle: false,
+    })
+    await until(() => goodsQueries(stand).length === 1, 'the first page')
+    h.vm().scrollBottom()
+    await idle()
+    expect(goodsQueries(stand).map((q) => q.page)).toEqual([1])
+    expect(ids(h.root, 'left')).toHaveLength(5)
+    await reachEnd(h)
+    expect(goodsQueries(stand).map((q) => q.page)).toEqual([1, 2])
   })
 
   it('pages on while the count says more remain; each answer starts on the left', async () => {

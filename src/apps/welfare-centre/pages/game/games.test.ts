@@ -1,12 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { restoreRoutes, useStandInServices } from '../../../../../services/testing'
+import { welfareGateway } from '../../../../../services/welfare-centre'
+import { holdAnswers } from '../../../../foundation/testing'
 import { setRandomSource } from '../../../../platform'
 import { appHidden, appShown } from '../../../../platform/app'
 import type { Harness } from '../../../../platform/testing/harness'
-import { fakeGameClock, launchWelfare, pass, sent, tap, textOf, textsOf, until, idle } from '../../testing'
+import {
+  GAME,
+  fakeGameClock,
+  launchWelfare,
+  pass,
+  sent,
+  tap,
+  textOf,
+  textsOf,
+  until,
+  idle,
+} from '../../testing'
 
 const stand = useStandInServices()
-afterEach(() => setRandomSource(undefined))
+afterEach(() => {
+  setRandomSource(undefined)
+  restoreRoutes(stand, welfareGateway)
+})
 
 /** From the home into a task's game, the game's timers on the fake clock. */
 async function playFromHome(type: number, route: string): Promise<Harness> {
@@ -131,6 +147,24 @@ describe('the prize quiz page', () => {
     await tap(h, '.wf-quiz__next')
     await until(() => h.routes().length === 1, 'the way home')
     expect(sent(stand, 'finishGame')).toEqual([{ type: 3 }])
+  })
+
+  it('left while its report is on the way: the answer still reloads the home but goes nowhere', async () => {
+    const h = await playFromHome(3, '/pages/game/game4')
+    const report = holdAnswers(stand, GAME + 'finishGame')
+    for (let i = 0; i < 3; i++) {
+      await tap(h, '.wf-quiz__answer', 0)
+      if (i < 2) await tap(h, '.wf-quiz__next')
+    }
+    ;(h.root.querySelector('.wf-quiz__next') as HTMLElement).click()
+    await until(() => report.count === 1, 'the report')
+    h.hardwareBack()
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    report.release(0, { body: { code: 0, message: 'ok', data: { fee: 0.5 } } })
+    await until(() => sent(stand, 'getGameNum').length === 2, 'the home reload')
+    await idle()
+    expect(h.quits).toBe(0)
+    expect(h.routes()).toEqual(['/pages/index/index'])
   })
 })
 

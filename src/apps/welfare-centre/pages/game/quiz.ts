@@ -52,6 +52,7 @@ export class PrizeQuiz {
   allNum = 1
   /** a report is on its way: further taps wait for its answer */
   reporting = false
+  private closed = false
 
   constructor(private hooks: QuizHooks) {}
 
@@ -91,9 +92,15 @@ export class PrizeQuiz {
       () => {
         this.reporting = false
         this.hooks.credited()
-        this.hooks.home()
+        // a page already left goes nowhere: going back from the home would quit the mini-app
+        if (!this.closed) this.hooks.home()
       },
       () => (this.reporting = false),
     )
+  }
+
+  /** The page closes: a report still on its way leads nowhere when it answers. */
+  close(): void {
+    this.closed = true
   }
 }
