@@ -151,6 +151,22 @@ describe('service-fee home', () => {
     expect($$(h, '.sf-ledger__row')).toHaveLength(21)
   })
 
+  it('asks a reset\'s first page once, also when the emptied ledger is scrolled while it is on its way', async () => {
+    const h = await home()
+    const before = sent(stand, CHARGE + 'cashWithdrawalList').length
+    stand.services.script('POST', CHARGE + 'cashWithdrawalList', {
+      ...ok({ list: [{ createTime: '2023-05-02 10:00:00', fee: 1 }], hasNextPage: false, totalCount: 1 }),
+      delay: 100,
+    })
+    h.vm().confirmTime('2023-05')
+    await idle()
+    vi.advanceTimersByTime(300)
+    $(h, '.sf-home__content')!.dispatchEvent(new Event('scroll'))
+    await idle()
+    expect(sent(stand, CHARGE + 'cashWithdrawalList').slice(before)).toHaveLength(1)
+    expect($$(h, '.sf-ledger__row')).toHaveLength(1)
+  })
+
   it('ends the page start at a failed server time: no account, no lists', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     stand.services.script('GET', '/svc/member/time', { body: { code: 1, message: '系统繁忙' } })
@@ -224,6 +240,17 @@ describe('welfare tab', () => {
     expect(urls).toEqual(['/pages/views/dataReport'])
     expect(h.bridgeCalls.map((c) => c.args[0])).toEqual(['customerService'])
   })
+
+  it.each([{ groupList: { groupKey: 'sucai' } }, { groupList: 'sucai' }])(
+    'counts groups that are not a list as none: %j',
+    async (answer) => {
+      stand.services.script('POST', PROVIDE + 'freezeGroupList', ok({ freezeFee: 2, ...answer }))
+      const h = await home({ pageIndex: 1 })
+      expect(h.text()).toContain('暂无交易记录')
+      expect($$(h, '.sf-welfare')).toHaveLength(0)
+      expect($(h, '.sf-home__frozen')?.textContent).toBe('2.00')
+    },
+  )
 
   it('shows "暂无交易记录" without groups', async () => {
     stand.services.script('POST', PROVIDE + 'freezeGroupList', ok({ freezeFee: 0 }))
