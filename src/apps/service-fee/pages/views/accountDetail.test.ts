@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
-import { addNavigationInterceptor, emit } from '../../../../platform'
+import { addNavigationInterceptor, emit, navigateTo } from '../../../../platform'
 import { callHook, topPage } from '../../../../platform/router'
 import type { Harness } from '../../../../platform/testing/harness'
 import {
@@ -165,6 +165,31 @@ describe('service-fee home', () => {
     await idle()
     expect(sent(stand, CHARGE + 'cashWithdrawalList').slice(before)).toHaveLength(1)
     expect($$(h, '.sf-ledger__row')).toHaveLength(1)
+  })
+
+  it('keeps the underline under its tab when a reload comes while another page covers the home', async () => {
+    // a laid-out tab row of two 180 px tabs; a hidden page measures as zeros, as in a browser
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const hidden = (this.closest('.mp-page') as HTMLElement | null)?.style.display === 'none'
+      const at = (left: number, width: number) => ({ left, width, top: 0, height: 10 }) as DOMRect
+      if (hidden) return at(0, 0)
+      if (this.classList.contains('sf-home__tab'))
+        return at([...this.parentElement!.children].indexOf(this) * 180, 180)
+      return this.classList.contains('sf-home__bar') ? at(0, 24) : at(0, 360)
+    })
+    const h = await home()
+    expect(h.vm().barLeft).toBe(78)
+    const vm = h.vm()
+    void navigateTo({ url: '/pages/views/freezeDetail' })
+    await until(() => h.routes().at(-1) === '/pages/views/freezeDetail', 'the covering page')
+    emit('initPage', {})
+    await advance()
+    expect(vm.barLeft).toBe(78)
+    vm.changeTab(1)
+    await advance()
+    h.hardwareBack()
+    await advance()
+    expect(vm.barLeft).toBe(258)
   })
 
   it('ends the page start at a failed server time: no account, no lists', async () => {
