@@ -10,6 +10,7 @@ import {
   idle,
   launchServiceFee,
   ok,
+  refused,
   restoreRoutes,
   sent,
   until,
@@ -149,6 +150,20 @@ describe('service-fee home', () => {
     await idle()
     expect(pages().slice(before)).toEqual([2, 3])
     expect($$(h, '.sf-ledger__row')).toHaveLength(21)
+  })
+
+  it('asks the same page again after a failed one', async () => {
+    const h = await home()
+    const pages = () => sent(stand, CHARGE + 'cashWithdrawalList').map((b: any) => b.currentPage)
+    const before = pages().length
+    stand.services.script('POST', CHARGE + 'cashWithdrawalList', { ...refused('忙'), times: 1 })
+    const content = $(h, '.sf-home__content')!
+    content.dispatchEvent(new Event('scroll'))
+    await idle()
+    content.dispatchEvent(new Event('scroll'))
+    await idle()
+    expect(pages().slice(before)).toEqual([2, 2])
+    expect(h.toasts.at(-1)?.title).toBe('忙')
   })
 
   it('asks a reset\'s first page once, also when the emptied ledger is scrolled while it is on its way', async () => {
