@@ -166,7 +166,7 @@ describe('service-fee home', () => {
     expect(h.toasts.at(-1)?.title).toBe('忙')
   })
 
-  it('asks a reset\'s first page once, also when the emptied ledger is scrolled while it is on its way', async () => {
+  it("asks a reset's first page once, also when the emptied ledger is scrolled while it is on its way", async () => {
     const h = await home()
     const before = sent(stand, CHARGE + 'cashWithdrawalList').length
     stand.services.script('POST', CHARGE + 'cashWithdrawalList', {
