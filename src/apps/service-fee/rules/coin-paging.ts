@@ -15,22 +15,29 @@ export class CoinPages<T> {
   hasNextPage = true
   /** a load has finished since the last one began */
   loaded = false
+  /** counts loads of page 1: answers of loads begun before the list began anew are dropped */
+  private turn = 0
 
   constructor(
     private readonly fetch: (body: { pageSize: number; currentPage: number }) => Promise<ListPage<T>>,
   ) {}
 
   async load(): Promise<void> {
-    if (this.currentPage === 1) this.list = []
+    if (this.currentPage === 1) {
+      this.list = []
+      this.turn++
+    }
+    const turn = this.turn
     this.loaded = false
     try {
       const page = await this.fetch({ pageSize: PAGE_SIZE, currentPage: this.currentPage })
+      if (turn !== this.turn) return
       this.list.push(...(page?.list ?? []))
       this.hasNextPage = !!page?.hasNextPage
       this.loaded = true
       setTimeout(stopPullDownRefresh, SPINNER_AFTER_ANSWER_MS)
     } catch {
-      stopPullDownRefresh()
+      if (turn === this.turn) stopPullDownRefresh()
     }
   }
 

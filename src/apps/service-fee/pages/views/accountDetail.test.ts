@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
-import { addNavigationInterceptor, emit } from '../../../../platform'
+import { addNavigationInterceptor, emit, navigateTo } from '../../../../platform'
 import { callHook, topPage } from '../../../../platform/router'
 import type { Harness } from '../../../../platform/testing/harness'
 import {
@@ -10,6 +10,7 @@ import {
   idle,
   launchServiceFee,
   ok,
+  refused,
   restoreRoutes,
   sent,
   until,
@@ -151,6 +152,61 @@ describe('service-fee home', () => {
     expect($$(h, '.sf-ledger__row')).toHaveLength(21)
   })
 
+  it('asks the same page again after a failed one', async () => {
+    const h = await home()
+    const pages = () => sent(stand, CHARGE + 'cashWithdrawalList').map((b: any) => b.currentPage)
+    const before = pages().length
+    stand.services.script('POST', CHARGE + 'cashWithdrawalList', { ...refused('忙'), times: 1 })
+    const content = $(h, '.sf-home__content')!
+    content.dispatchEvent(new Event('scroll'))
+    await idle()
+    content.dispatchEvent(new Event('scroll'))
+    await idle()
+    expect(pages().slice(before)).toEqual([2, 2])
+    expect(h.toasts.at(-1)?.title).toBe('忙')
+  })
+
+  it("asks a reset's first page once, also when the emptied ledger is scrolled while it is on its way", async () => {
+    const h = await home()
+    const before = sent(stand, CHARGE + 'cashWithdrawalList').length
+    stand.services.script('POST', CHARGE + 'cashWithdrawalList', {
+      ...ok({ list: [{ createTime: '2023-05-02 10:00:00', fee: 1 }], hasNextPage: false, totalCount: 1 }),
+      delay: 100,
+    })
+    h.vm().confirmTime('2023-05')
+    await idle()
+    vi.advanceTimersByTime(300)
+    $(h, '.sf-home__content')!.dispatchEvent(new Event('scroll'))
+    await idle()
+    expect(sent(stand, CHARGE + 'cashWithdrawalList').slice(before)).toHaveLength(1)
+    expect($$(h, '.sf-ledger__row')).toHaveLength(1)
+  })
+
+  it('keeps the underline under its tab when a reload comes while another page covers the home', async () => {
+    // a laid-out tab row of two 180 px tabs; a hidden page measures as zeros, as in a browser
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const hidden = (this.closest('.mp-page') as HTMLElement | null)?.style.display === 'none'
+      const at = (left: number, width: number) => ({ left, width, top: 0, height: 10 }) as DOMRect
+      if (hidden) return at(0, 0)
+      if (this.classList.contains('sf-home__tab'))
+        return at([...this.parentElement!.children].indexOf(this) * 180, 180)
+      return this.classList.contains('sf-home__bar') ? at(0, 24) : at(0, 360)
+    })
+    const h = await home()
+    expect(h.vm().barLeft).toBe(78)
+    const vm = h.vm()
+    void navigateTo({ url: '/pages/views/freezeDetail' })
+    await until(() => h.routes().at(-1) === '/pages/views/freezeDetail', 'the covering page')
+    emit('initPage', {})
+    await advance()
+    expect(vm.barLeft).toBe(78)
+    vm.changeTab(1)
+    await advance()
+    h.hardwareBack()
+    await advance()
+    expect(vm.barLeft).toBe(258)
+  })
+
   it('ends the page start at a failed server time: no account, no lists', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     stand.services.script('GET', '/svc/member/time', { body: { code: 1, message: '系统繁忙' } })
@@ -224,6 +280,17 @@ describe('welfare tab', () => {
     expect(urls).toEqual(['/pages/views/dataReport'])
     expect(h.bridgeCalls.map((c) => c.args[0])).toEqual(['customerService'])
   })
+
+  it.each([{ groupList: { groupKey: 'sucai' } }, { groupList: 'sucai' }])(
+    'counts groups that are not a list as none: %j',
+    async (answer) => {
+      stand.services.script('POST', PROVIDE + 'freezeGroupList', ok({ freezeFee: 2, ...answer }))
+      const h = await home({ pageIndex: 1 })
+      expect(h.text()).toContain('暂无交易记录')
+      expect($$(h, '.sf-welfare')).toHaveLength(0)
+      expect($(h, '.sf-home__frozen')?.textContent).toBe('2.00')
+    },
+  )
 
   it('shows "暂无交易记录" without groups', async () => {
     stand.services.script('POST', PROVIDE + 'freezeGroupList', ok({ freezeFee: 0 }))

@@ -7,6 +7,7 @@ import {
   PROVIDE,
   idle,
   launchServiceFee,
+  hold,
   ok,
   refused,
   restoreRoutes,
@@ -110,6 +111,26 @@ describe('data report', () => {
     await submit(h)
     expect(h.toasts.at(-1)?.title).toBe('填写完成')
     h.hardwareBack()
+    vi.advanceTimersByTime(1000)
+    await idle()
+    expect(h.routes()).toEqual(['/pages/views/accountDetail'])
+    expect(h.quits).toBe(0)
+  })
+
+  it('stays on the page below when the back key left it while the submission was on its way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    stand.services.script('POST', QUESTIONS, ok(questions))
+    const held = hold(stand, SUBMIT)
+    const h = await launchServiceFee(stand)
+    void navigateTo({ url: '/pages/views/dataReport' })
+    await until(() => h.routes().at(-1) === '/pages/views/dataReport', 'the questionnaire')
+    await idle()
+    for (const q of [0, 1, 2]) await choose(h, q, 0)
+    ;(h.root.querySelector('.sf-report__submit') as HTMLElement).click()
+    await until(() => held.count === 1, 'the submission')
+    h.hardwareBack()
+    held.release(0, ok(null))
+    await idle()
     vi.advanceTimersByTime(1000)
     await idle()
     expect(h.routes()).toEqual(['/pages/views/accountDetail'])

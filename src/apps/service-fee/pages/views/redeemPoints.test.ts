@@ -171,6 +171,22 @@ describe('coin pages', () => {
     await until(() => h.text().includes('暂无记录'), 'the empty text')
   })
 
+  it('drops a later page that answers after a pull-down began the list anew', async () => {
+    const row = (id: number) => ({ id, remark: 'R' + id, createTime: '2024-11-01 10:00:00' })
+    stand.services.script('POST', POINTS + 'recharge/log', [
+      ok({ list: [row(1)], hasNextPage: true }),
+      { ...ok({ list: [row(2)], hasNextPage: false }), delay: 100 },
+      ok({ list: [row(1)], hasNextPage: true }),
+    ])
+    const h = await launchServiceFee(stand, { path: 'pages/views/redeemPointsRecordList' })
+    h.reachBottom()
+    h.pullDown()
+    await idle()
+    expect(sent(stand, POINTS + 'recharge/log').map((b: any) => b.currentPage)).toEqual([1, 2, 1])
+    const titles = [...h.root.querySelectorAll('.sf-coin-list__title')].map((t) => t.textContent)
+    expect(titles).toEqual(['R1'])
+  })
+
   it('shows placeholders for a failed detail', async () => {
     stand.services.script('POST', POINTS + 'recharge/detail', refused('记录不存在'))
     const detail = await launchServiceFee(stand, {
