@@ -17,7 +17,9 @@ import {
   texts,
   toastTitles,
   typeInto,
+  until,
 } from '../../testing'
+import { holdAnswers } from '../../../../foundation/testing'
 
 const stand = useStandInServices()
 afterEach(() => restoreRoutes(stand))
@@ -98,6 +100,27 @@ describe('margin home', () => {
     await onTop(h, '/pages/views/withdrawalRecordList')
     await idle()
     expect(sent(stand, APPLY + 'applyList')).toEqual([{ currentPage: 1, pageSize: 10, userId: 'MA3001' }])
+  })
+
+  it('drops a further page that was under way when a pull-down reloaded the list', async () => {
+    stand.services.script('POST', FUND + 'accountDetailList', {
+      ...ok({ hasNextPage: true, list: movements(10) }),
+      times: 1,
+    })
+    const h = await launchMargin(stand)
+    const held = holdAnswers(stand, FUND + 'accountDetailList')
+    h.vm().scrollList()
+    await until(() => held.count === 1, 'page 2')
+    h.vm().onRefresh()
+    await until(() => held.count === 2, 'page 1 again')
+    held.release(1, ok({ hasNextPage: true, list: movements(2, 100) }))
+    await until(() => h.root.querySelectorAll('.m-home__row').length === 2, 'the reloaded first page')
+    held.release(0, ok({ hasNextPage: true, list: movements(10, 10) }))
+    await idle()
+    expect(texts(h, '.m-home__remark')).toEqual(['缴纳100', '缴纳101'])
+    h.vm().scrollList()
+    await until(() => held.count === 3, 'page 2 of the new list')
+    expect(sent(stand, FUND + 'accountDetailList').at(-1)).toEqual({ currentPage: 2, pageSize: 10 })
   })
 
   it('quits the mini-app on its back arrow', async () => {
@@ -204,6 +227,24 @@ describe('margin withdrawal records and detail', () => {
       userId: 'MA3001',
     })
     expect(h.root.querySelectorAll('.m-records__row')).toHaveLength(2)
+  })
+
+  it('drops a further page that was under way when a pull-down reloaded the records', async () => {
+    const row = (id: number) => ({ id, status: 4, orderNo: 'O' + id, amount: 1, createTime: '2024-05-01' })
+    const h = await launchMargin(stand, { path: 'pages/views/withdrawalRecordList', query: { id: 'MA3001' } })
+    const held = holdAnswers(stand, APPLY + 'applyList')
+    h.reachBottom()
+    await until(() => held.count === 1, 'page 2')
+    h.pullDown()
+    await until(() => held.count === 2, 'page 1 again')
+    held.release(1, ok({ list: [row(3)] }))
+    await until(() => h.root.querySelectorAll('.m-records__row').length === 1, 'the reloaded first page')
+    held.release(0, ok({ list: [row(2)] }))
+    await idle()
+    expect(texts(h, '.m-records__no')).toEqual(['O3'])
+    h.reachBottom()
+    await until(() => held.count === 3, 'page 2 of the new list')
+    expect(sent(stand, APPLY + 'applyList').at(-1)).toMatchObject({ currentPage: 2 })
   })
 
   it('shows "暂无数据" without rows', async () => {
