@@ -13,7 +13,7 @@ const callback = () => stand.origin + '/svc/payapp/pages/views/withdrawalToBankC
 /** Opens the check page above another page, so that going back leaves it. */
 async function openCheck(query: Record<string, string>) {
   const h = await launchPage(stand, 'pages/views/addBankCard')
-  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const search = Object.entries(query)
     .map(([k, v]) => `${k}=${k === 'jumpUrl' ? encodeURIComponent(v) : v}`)
     .join('&')
@@ -76,6 +76,41 @@ describe('bank-card check page', () => {
     await idle()
     expect(finished).toHaveLength(1)
     expect(h.routes()).toEqual(['/pages/views/addBankCard'])
+  })
+
+  it('reports a pass that loads twice once, and goes back only once', async () => {
+    const h = await openCheck({ ...CARD, bankCardType: '2' })
+    const ticket = Object.keys(stand.services.state.cardChecks.bankChecks)[0]
+    stand.services.state.cardChecks.bankChecks[ticket].passed = true
+    const finished: unknown[] = []
+    on('verificationFinish', () => finished.push(1))
+    const load = { url: `${callback()}?ticket=${ticket}&result=PASS`, returnUrl: callback() }
+    h.vm().returned(load)
+    h.vm().returned(load)
+    await idle()
+    expect(sent(stand, BANK_CHECK + 'backApplyBankCheck')).toHaveLength(1)
+    vi.advanceTimersByTime(2000)
+    await idle()
+    expect([finished.length, h.routes(), h.quits]).toEqual([1, ['/pages/views/addBankCard'], 0])
+  })
+
+  it.each([
+    { when: 'no check page is named', ticket: ok({ jumpUrl: '', status: 1 }), wait: 1500 },
+    { when: 'the check passed', ticket: undefined, wait: 1000 },
+  ])('left by the user before its delayed return after $when, it takes no page below back', async (c) => {
+    if (c.ticket) stand.services.script('POST', BANK_CHECK + 'applyBankCheck', c.ticket)
+    const h = await openCheck({ ...CARD, bankCardType: '2' })
+    if (!c.ticket) {
+      const ticket = Object.keys(stand.services.state.cardChecks.bankChecks)[0]
+      stand.services.state.cardChecks.bankChecks[ticket].passed = true
+      h.vm().returned({ url: `${callback()}?ticket=${ticket}`, returnUrl: callback() })
+      await idle()
+    }
+    h.hardwareBack()
+    await idle()
+    vi.advanceTimersByTime(c.wait)
+    await idle()
+    expect([h.routes(), h.quits]).toEqual([['/pages/views/addBankCard'], 0])
   })
 
   it('shows the refusal and stays; a return without "?" is reported without content', async () => {
