@@ -1,10 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import feeWithdrawals from '../../../../../services/service-fee-withdrawal'
+import { restoreRoutes as restoreModule, useStandInServices } from '../../../../../services/testing'
+import { navigateTo } from '../../../../platform'
 import type { Harness } from '../../../../platform/testing/harness'
 import { CHARGE, idle, launchServiceFee, ok, refused, restoreRoutes, until } from '../../testing'
 
 const stand = useStandInServices()
-afterEach(() => restoreRoutes(stand))
+afterEach(() => {
+  restoreRoutes(stand)
+  feeWithdrawals.forEach((module) => restoreModule(stand, module))
+})
 const $ = (h: Harness, s: string) => h.root.querySelector(s) as HTMLElement | null
 const DETAIL = CHARGE + 'cashWithdrawalDetail'
 
@@ -62,5 +67,22 @@ describe('agreement page', () => {
     await until(() => h.text().includes(text), text)
     await idle()
     await until(() => h.top()?.title === title, 'the title ' + title)
+  })
+
+  it('left before the text arrives, it titles no other page', async () => {
+    const h = await launchServiceFee(stand, { path: 'pages/views/applyDetail', query: { id: 'x' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let answer!: () => void
+    stand.services.route('GET', '/svc/agreement/v3/system/front/agreement/detail', async () => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      return ok({ title: '电脑开票流程', content: '&lt;p&gt;步骤&lt;/p&gt;' })
+    })
+    await navigateTo({ url: '/pages/views/privacyPolicy?type=213_br_servicefee_invoice_pc' })
+    await until(() => answer !== undefined, 'the agreement request')
+    h.hardwareBack()
+    answer()
+    await idle()
+    vi.advanceTimersByTime(0)
+    expect([h.routes(), h.top()?.title]).toEqual([['/pages/views/applyDetail'], '申请详情'])
   })
 })
