@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { on } from '../../../../platform'
 import type { Harness } from '../../../../platform/testing/harness'
-import { CHARGE, idle, launchServiceFee, ok, refused, restoreRoutes, sent, until } from '../../testing'
+import { navigateTo } from '../../../../platform'
+import { CHARGE, hold, idle, launchServiceFee, ok, refused, restoreRoutes, sent, until } from '../../testing'
 
 const stand = useStandInServices()
 afterEach(() => {
@@ -96,6 +97,25 @@ describe('withdrawal form', () => {
     expect(reloads).toEqual([{}])
     await until(() => h.routes().at(-1) === '/pages/views/applyDetail', 'the detail')
     expect(stand.services.state.serviceFee.feeCents).toBe(128650 - 10000)
+  })
+
+  it('a submission that succeeds after the form was left still makes the home reload', async () => {
+    const h = await launchServiceFee(stand)
+    await navigateTo({ url: '/' + FORM + '?withdrawType=serviceFee' })
+    await idle()
+    await type(h, '.sf-wd__phone-input', '13800138000')
+    await type(h, '.sf-wd__input', '100')
+    await tap($(h, '.sf-wd__tick'))
+    await submit(h)
+    const held = hold(stand, CHARGE + 'cashWithdrawal')
+    byText(h, '立即提现').click()
+    await until(() => held.count === 1, 'the submission')
+    h.hardwareBack()
+    const homeAsks = sent(stand, CHARGE + 'queryAccount').length
+    held.release(0, ok({ id: 'SW1' }))
+    await idle()
+    expect(h.routes()).toEqual(['/pages/views/accountDetail'])
+    expect(sent(stand, CHARGE + 'queryAccount').length).toBeGreaterThan(homeAsks)
   })
 
   it('on Android opens the face page in the browser and "验证" registers again', async () => {
