@@ -276,10 +276,13 @@ describe('margin withdrawal records and detail', () => {
     },
   )
 
-  it('shows the error page when the detail fails, and the content after a reload', async () => {
-    stand.services.script('POST', APPLY + 'applyDetail', { ...refused('服务异常'), times: 1 })
+  it.each([
+    ['fails', refused('服务异常'), ['服务异常']],
+    ['comes without the application', ok(null), []],
+  ])('shows the error page when the detail %s, and the content after a reload', async (_, first, toasts) => {
+    stand.services.script('POST', APPLY + 'applyDetail', { ...first, times: 1 })
     const h = await launchMargin(stand, { path: 'pages/views/applyDetail', query: { id: '9001' } })
-    expect(toastTitles(h)).toContain('服务异常')
+    expect(toastTitles(h)).toEqual(toasts)
     expect(h.text()).toContain('服务器出小差了')
     await tap(h, '.c-error-page__button')
     expect(h.text()).not.toContain('服务器出小差了')

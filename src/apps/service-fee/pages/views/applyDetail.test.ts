@@ -46,8 +46,11 @@ describe('withdrawal application detail', () => {
     expect(h.previews.at(-1)?.urls).toEqual(['https://f/p.png'])
   })
 
-  it('shows the shared error page on a failed load and loads again on "刷新页面"', async () => {
-    stand.services.script('POST', DETAIL, [refused('系统繁忙'), ok({ status: 6, fee: 10, needBill: 2 })])
+  it.each([
+    ['a failed load', refused('系统繁忙')],
+    ['an answer without the application', ok(null)],
+  ])('shows the shared error page on %s and loads again on "刷新页面"', async (_, first) => {
+    stand.services.script('POST', DETAIL, [first, ok({ status: 6, fee: 10, needBill: 2 })])
     const h = await launchServiceFee(stand, { path: 'pages/views/applyDetail', query: { id: 'A1' } })
     expect(h.text()).toContain('服务器出小差了')
     ;[...h.root.querySelectorAll('button')].find((b) => b.textContent === '刷新页面')!.click()
