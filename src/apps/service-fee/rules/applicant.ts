@@ -30,13 +30,23 @@ export interface Role {
   applicantType?: number
 }
 
+/** A field that holds a number, or the text of one; absent, null and empty text hold none. */
+function numberField(value: unknown): number | undefined {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return undefined
+}
+
+/** Enterprises certified by way 4 are paid to their own card only. */
+export const paidToOwnCard = (e: EnterpriseRecord): boolean => numberField(e.auth_way) === 4
+
 /** The applicant type of an enterprise by its way of certification and its shop kind. */
-function enterpriseApplicant(e: EnterpriseRecord): number | undefined {
-  const authWay = Number(e.auth_way)
+export function enterpriseApplicant(e: EnterpriseRecord): number | undefined {
+  const authWay = numberField(e.auth_way)
   if (authWay === 1) return 4
   if (authWay === 3) return 3
   if (authWay === 4) {
-    const sidian = Number(e.is_sidian)
+    const sidian = numberField(e.is_sidian)
     return sidian === 0 ? 2 : sidian === 1 ? 1 : undefined
   }
   return undefined

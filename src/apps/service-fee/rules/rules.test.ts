@@ -14,6 +14,10 @@ describe('role from the stored enterprise record', () => {
     ['{"id":7,"auth_way":4,"is_sidian":0}', 1, 2, false],
     ['{"id":7,"auth_way":4,"is_sidian":1}', 1, 1, false],
     ['{"id":7,"auth_way":4,"is_sidian":2}', 1, undefined, false],
+    // a shop kind that is not given is no kind of its own
+    ['{"id":7,"auth_way":4,"is_sidian":null}', 1, undefined, false],
+    ['{"id":7,"auth_way":4,"is_sidian":""}', 1, undefined, false],
+    ['{"id":7,"auth_way":4}', 1, undefined, false],
     ['{"id":7,"auth_way":2}', 1, undefined, false],
   ])('%s: power %s, applicant %s, notice %s', (stored, userPower, applicantType, notice) => {
     const role = roleOf(stored)

@@ -9,7 +9,7 @@ import {
 } from './withdrawal'
 import { invoiceRows, mergedRecord, statusLook, withdrawalRows } from './application'
 
-const company = (authWay: number, sidian = 0) =>
+const company = (authWay: number, sidian: unknown = 0) =>
   JSON.stringify({
     id: 9,
     auth_way: authWay,
@@ -43,6 +43,8 @@ describe('role of the stored enterprise record', () => {
     [company(4, 0), 2, false, false, ''],
     [company(4, 1), 1, false, false, ''],
     [company(4, 7), undefined, false, false, ''],
+    [company(4, null), undefined, false, false, ''],
+    [company(4, ''), undefined, false, false, ''],
     [company(9), undefined, true, true, '示例商贸有限公司'],
   ])('%s gives applicant %s', (stored, applicantType, showBillInfo, canChange, header) => {
     const role = formRole(stored, '李四', '')

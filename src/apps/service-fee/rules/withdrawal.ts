@@ -5,7 +5,7 @@
  */
 import { hasAmount, type AmountValue } from '../../../foundation/withdrawal/amount-rule'
 import { labelledCheck } from '../../../foundation/helpers/check'
-import { enterpriseOf } from './applicant'
+import { enterpriseApplicant, enterpriseOf, paidToOwnCard } from './applicant'
 
 /** Above this amount an offline-withdrawal user must send an invoice. */
 export const OFFLINE_INVOICE_THRESHOLD = 800
@@ -44,18 +44,16 @@ export function formRole(company: unknown, userName: unknown, withdrawType: unkn
       nono: '',
     }
   }
-  const authWay = Number(enterprise.auth_way)
-  const sidian = Number(enterprise.is_sidian)
   const ownCard = {
     cardId: text(enterprise.bank_id),
     defaultCardId: text(enterprise.bank_id),
     parentBankName: text(enterprise.bank_name),
     nono: text(enterprise.card_no),
   }
-  if (authWay === 4) {
+  if (paidToOwnCard(enterprise)) {
     return {
       accountType: 2,
-      applicantType: sidian === 0 ? 2 : sidian === 1 ? 1 : undefined,
+      applicantType: enterpriseApplicant(enterprise),
       showBillInfo: false,
       canChangeBankCard: false,
       invoiceHeader: '',
@@ -65,7 +63,7 @@ export function formRole(company: unknown, userName: unknown, withdrawType: unkn
   }
   return {
     accountType: 2,
-    applicantType: authWay === 1 ? 4 : authWay === 3 ? 3 : undefined,
+    applicantType: enterpriseApplicant(enterprise),
     showBillInfo: true,
     canChangeBankCard: true,
     invoiceHeader: text(enterprise.company_name),
