@@ -72,8 +72,7 @@ describe('addresses under a base', () => {
 
 describe('a web view refusing return loads', () => {
   const H5 = 'http://h5.example.test:8080/svc/h5'
-  const view = () =>
-    mount(WebView, { props: { src: 'about:blank', returns: [H5], match: 'under' as const } })
+  const view = () => mount(WebView, { props: { src: 'about:blank', returns: [H5], match: 'under' as const } })
   const reported = (wrapper: ReturnType<typeof view>) =>
     (wrapper.emitted('intercept') ?? []).map(([load]) => (load as { url: string }).url)
 
