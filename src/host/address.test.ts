@@ -28,6 +28,11 @@ describe('the simulator address', () => {
     expect(launchOptions(readAddress(search))).toEqual({ extraData })
   })
 
+  it('keeps a query value that holds a "?" of its own', () => {
+    const request = readAddress('?app=wallet&page=' + encodeURIComponent('pages/views/x?url=http://h/p?a=1'))
+    expect(launchOptions(request).query).toEqual({ url: 'http://h/p?a=1' })
+  })
+
   it('launches nothing for an unknown app and fills in the demo user', () => {
     const request = readAddress('?app=nope')
     expect(request.app).toBeUndefined()

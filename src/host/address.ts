@@ -74,7 +74,10 @@ export function parseLaunchData(text: string): { value: unknown; note?: string }
 
 /** The launch options of a request: its page split into route and query. */
 export function launchOptions(request: LaunchRequest): LaunchOptions {
-  const [path, search = ''] = request.page.replace(/^\/+/, '').split('?', 2)
+  const page = request.page.replace(/^\/+/, '')
+  const at = page.indexOf('?')
+  // the query is all after the first "?", which may hold further ones (an address as a value)
+  const [path, search] = at < 0 ? [page, ''] : [page.slice(0, at), page.slice(at + 1)]
   const query = Object.fromEntries(new URLSearchParams(search))
   return {
     ...(path ? { path } : {}),

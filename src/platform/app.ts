@@ -77,7 +77,10 @@ export function startMiniApp(
   const options = { ...host().launchOptions }
   const launchPath = options.path ? '/' + options.path.replace(/^\/+/, '') : ''
   const first = launchPath || '/' + definition.entry.replace(/^\/+/, '')
-  const query = new URLSearchParams(options.query ?? {}).toString()
+  // written as the router reads it back: each value URI-encoded (a form-encoded "+" would stay a "+")
+  const query = Object.entries(options.query ?? {})
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
   // the first page's code downloads while the app launches; the page opens after the launch
   preloadPage(first)
   const app = createApp(MiniAppRoot)

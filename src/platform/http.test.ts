@@ -75,6 +75,28 @@ describe('HTTP requests', () => {
     expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
   })
 
+  it('reports an answer once, also when the success handler throws', async () => {
+    stand.services.script('GET', '/svc/mall/once', { body: { code: 0 } })
+    const calls: string[] = []
+    await new Promise<void>((resolve) =>
+      request({
+        url: url('/svc/mall/once'),
+        success: () => {
+          calls.push('success')
+          throw new Error('bad page code')
+        },
+        fail: () => calls.push('fail'),
+        complete: () => {
+          calls.push('complete')
+          resolve()
+        },
+      }),
+    )
+    await harness.flush()
+    expect(calls).toEqual(['success', 'complete'])
+    expect(harness.console.some((l) => l.level === 'error' && l.text.includes('bad page code'))).toBe(true)
+  })
+
   it('lets interceptors change the request and wrap the handlers, in order', async () => {
     const order: string[] = []
     addRequestInterceptor({

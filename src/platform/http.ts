@@ -132,24 +132,33 @@ export function request(options: RequestOptions): void {
     body: bodyOf(method, header, options.data),
     credentials: options.withCredentials ? 'include' : 'same-origin',
   }
+  // a handler that throws is the caller's fault: it is logged, and the request is not reported
+  // a second time as failed
+  const run = (handler: ((result: any) => void) | undefined, result: HttpAnswer | HttpFailure) => {
+    try {
+      handler?.(result)
+    } catch (error) {
+      console.error('[http] a request handler failed:', error)
+    }
+  }
   const settle = (result: HttpAnswer | HttpFailure, ok: boolean) => {
-    if (ok) options.success?.(result as HttpAnswer)
-    else options.fail?.(result as HttpFailure)
-    options.complete?.(result)
+    run(ok ? options.success : options.fail, result)
+    run(options.complete, result)
   }
   fetchWithin(url, init, options.timeout ?? DEFAULT_TIMEOUT, 'request')
-    .then(async (response) => {
+    .then(async (response): Promise<HttpAnswer> => {
       const text = await response.text()
-      settle(
-        {
-          statusCode: response.status,
-          data: parseBody(text, options.dataType ?? 'json'),
-          headers: headersOf(response),
-        },
-        true,
-      )
+      return {
+        statusCode: response.status,
+        data: parseBody(text, options.dataType ?? 'json'),
+        headers: headersOf(response),
+      }
     })
-    .catch((failure: HttpFailure) => settle(failure.errMsg ? failure : { errMsg: 'request:fail' }, false))
+    .then(
+      (answer) => settle(answer, true),
+      (failure: HttpFailure) =>
+        settle(failure?.errMsg ? failure : { errMsg: 'request:fail the answer could not be read' }, false),
+    )
 }
 
 /** `request` as a promise: resolves every answer, rejects with the failure record. */

@@ -83,6 +83,13 @@ describe('page stack and lifecycle', () => {
     expect(harness.text()).toContain('page a')
   })
 
+  it('hands the page that the host opens its launch query as the host gave it', async () => {
+    harness = createHarness({ pages, entry: 'pages/a', onLaunch: () => {} }, { servicesOrigin: 'http://x' })
+    calls.length = 0
+    await harness.launch({ path: 'pages/b', query: { isFromApp: '1', name: 'a b+c', at: '50%' } })
+    expect(calls[0]).toBe('b.load {"isFromApp":"1","name":"a b+c","at":"50%"}')
+  })
+
   it('keeps the lower page alive and shows it again on back', async () => {
     const h = await start()
     await navigateTo({ url: '/pages/b?x=1' })

@@ -1,4 +1,6 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import WebView from './WebView.vue'
 import { matchReturn, matchUnder } from './web-view'
 
 const HOME = 'http://pay.example.test:8080/svc/payapp/pages/views/electronicWallet'
@@ -65,5 +67,31 @@ describe('addresses under a base', () => {
     ['no address', 'alipays'],
   ])('leaves %s alone', (_what, url) => {
     expect(matchUnder(url, bases)).toBeUndefined()
+  })
+})
+
+describe('a web view refusing return loads', () => {
+  const H5 = 'http://h5.example.test:8080/svc/h5'
+  const view = () => mount(WebView, { props: { src: 'about:blank', returns: [H5], match: 'under' as const } })
+  const reported = (wrapper: ReturnType<typeof view>) =>
+    (wrapper.emitted('intercept') ?? []).map(([load]) => (load as { url: string }).url)
+
+  it('reports the same return again when the user tries again on the outside page', () => {
+    const wrapper = view()
+    const back = H5 + '/bank/result?ticket=t&result=fail'
+    expect(wrapper.vm.navigated(back)).toBe(true)
+    expect(wrapper.vm.navigated(back)).toBe(true)
+    expect(reported(wrapper)).toEqual([back, back])
+  })
+
+  it('reports a load it could not stop once, when it is announced and when it arrives', () => {
+    const wrapper = view()
+    const back = H5 + '/esign/signed'
+    wrapper.vm.navigated(back, false)
+    expect(wrapper.vm.loaded(back)).toBe(false)
+    expect(reported(wrapper)).toEqual([back])
+    // a later return to the same address is a new load
+    expect(wrapper.vm.loaded(back)).toBe(false)
+    expect(reported(wrapper)).toEqual([back, back])
   })
 })
