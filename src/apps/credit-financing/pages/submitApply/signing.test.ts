@@ -147,7 +147,9 @@ describe('the web-view pages', () => {
     await settle()
     expect(reloads).toBe(0)
     expect(run.h.routes()).toEqual(['/pages/authWebView/index'])
+    // loaded twice, the return ends the authentication once
     expect(webView(run).navigated(h5() + '/?esignAppScheme=x')).toBe(true)
+    webView(run).navigated(h5() + '/?esignAppScheme=x')
     await settle()
     expect(reloads).toBe(1)
     expect(run.h.quits).toBe(1) // the page opened directly had nothing below it
@@ -183,10 +185,14 @@ describe('the web-view pages', () => {
     await until(() => top(run) === '/pages/esignWebView/index', 'the signing page')
     webView(run).loaded(provider())
     webView(run).loaded(provider() + '&page=2')
-    expect(webView(run).navigated(h5() + '/esign/signed')).toBe(true)
+    // the return address loads twice (a second tap on the provider's button): the signing ends once
+    const view = webView(run)
+    expect(view.navigated(h5() + '/esign/signed')).toBe(true)
+    view.navigated(h5() + '/esign/signed')
     await settle()
     expect(reloads).toBe(1)
     expect(run.h.routes()).toEqual(['/pages/protocolList/index'])
+    expect(run.h.quits).toBe(0)
   })
 
   it('shows a contract address holding "%" whole, or the contract HTML made safe', async () => {
