@@ -24,17 +24,17 @@ interface ShowsAleart {
 /**
  * Opens a web-view page on an outside address and, once the router has put it on top, hides the
  * loading indicator and lays the confirmation alert on the page below. An answer without an
- * address opens nothing and says so.
+ * address (or with one that is not a text) opens nothing and says so.
  */
 export async function openAndConfirm(
   page: string,
   openType: OpenType,
-  address: string | undefined,
+  address: unknown,
   aleart: ShowsAleart | undefined,
   confirm: AleartOptions,
   onConfirm?: () => void,
 ): Promise<void> {
-  if (!address) {
+  if (typeof address !== 'string' || !address) {
     hideLoading()
     showToast({ title: '签约地址获取失败，请稍后再试', icon: 'none', duration: 2000 })
     return

@@ -7,6 +7,7 @@ import {
   type PickedPicture,
 } from '../../../platform'
 import { creditMemberApi } from '../api/creditMemberApi'
+import { textOf } from './answer-shape'
 
 /** The picture types the credit documents take (a JPG file reads as "jpeg"). */
 const ACCEPTED = ['png', 'jpeg', 'bmp']
@@ -54,9 +55,9 @@ export async function uploadImages(files: PickedPicture[]): Promise<string[]> {
           quality: compressionQuality(file.size),
         })
         const image = await fileToBase64(tempFilePath)
-        const answer = await creditMemberApi.uploadImage({ image })
-        if (!answer?.url) throw new Error('the picture host named no address')
-        return answer.url
+        const url = textOf((await creditMemberApi.uploadImage({ image }))?.url)
+        if (!url) throw new Error('the picture host named no address')
+        return url
       }),
     )
     hideLoading()

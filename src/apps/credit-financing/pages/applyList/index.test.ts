@@ -63,12 +63,16 @@ describe('the bill list', () => {
     expect(bodies(stand, 'POST', ACCOUNT + 'creditAllocationApply/billDataList')).toHaveLength(2)
   })
 
-  it('keeps the rows shown when a later page fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers a list that is no list', { body: { code: 0, data: { list: { id: 1 }, totalCount: 1 } } }],
+  ])('keeps the rows shown when a later page %s', async (_case, answer) => {
     const { h } = await launchCredit(stand)
-    stand.services.script('POST', ACCOUNT + 'creditAllocationApply/billDataList', { status: 500 })
+    stand.services.script('POST', ACCOUNT + 'creditAllocationApply/billDataList', answer)
     ;(h.vm().$refs.bills.$refs.paging as { loadMore(): void }).loadMore()
     await settle()
     expect(rows(h.root)).toHaveLength(10)
+    expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
   })
 
   it.each([
@@ -237,5 +241,31 @@ describe('the apply gate', () => {
     expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
     expect(h.loadings.at(-1)).toBeNull()
     expect(h.root.querySelector('.cf-enterprise')).toBeNull()
+  })
+
+  it.each([
+    ['a lookup without data', { auth: null }],
+    ['qualifications as a text', { auth: { shop_status: 'AUTHSUCCESS', set: 1, company_list: '示范商贸' } }],
+    [
+      'qualifications as a record',
+      { auth: { shop_status: 'AUTHSUCCESS', set: 0, company_list: { id: 601 } } },
+    ],
+    ['group-buy orders as a text', { orders: { list: 'G1' } }],
+    ['group-buy orders as a record', { orders: { list: { orderNo: 'G1' } } }],
+    ['credit information as a text', { info: '有效' }],
+  ])('stops with the failure text on %s', async (_case, answers: Record<string, unknown>) => {
+    scriptAuth(
+      'auth' in answers ? answers.auth : { shop_status: 'AUTHSUCCESS', set: 1, company_list: [company()] },
+    )
+    if (answers.orders) stand.services.script('POST', GROUP_BUY, { body: { code: 0, data: answers.orders } })
+    scriptCreditInfo('info' in answers ? answers.info : { id: 9, status: 2 })
+    const { h, opened } = await launchCredit(stand)
+    await tap(rowOf(h.root, 7001))
+    expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+    const shown = ['.cf-picker', '.cf-auth__personal', '.cf-credit-popup__go'].filter((s) =>
+      h.root.querySelector(s),
+    )
+    expect([shown, aleartShown(h.root), opened]).toEqual([[], false, []])
+    expect(h.console.filter((c) => c.level === 'error')).toEqual([])
   })
 })

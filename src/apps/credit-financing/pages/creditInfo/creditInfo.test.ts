@@ -1,10 +1,12 @@
 import dayjs from 'dayjs'
 import { describe, expect, it, vi } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { creditFinancing } from '../../../../../services/credit-financing'
+import { restoreRoutes, useStandInServices } from '../../../../../services/testing'
+import { holdAnswers } from '../../../../foundation/testing'
 import { STORAGE_PERMISSION } from '../../../../foundation/permission-prompts'
 import { shownLoading, type Harness } from '../../../../platform/testing/harness'
 import { compressionQuality } from '../../common/upload-images'
-import { navigateTo } from '../../../../platform'
+import { navigateBack, navigateTo } from '../../../../platform'
 import { ACCOUNT, bodies, buttonOf, launchCredit, settle, tap, until } from '../../testing'
 
 const stand = useStandInServices()
@@ -81,6 +83,38 @@ describe('the credit information state page', () => {
     h.hardwareBack()
     expect(h.routes()).toEqual(['/' + STATE])
     expect(h.quits).toBe(0)
+  })
+
+  it.each([
+    ['a text', '有效'],
+    ['a number', 2],
+    ['a list', [{ id: 31, status: 2 }]],
+  ])('stays empty with the failure text when the record arrives as %s', async (_case, data) => {
+    scriptInfo(data)
+    const { h, opened } = await launchCredit(stand, STATE)
+    expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+    expect([
+      opened,
+      h.root.querySelector('.cf-info-state__name'),
+      h.root.querySelector('.cf-state-bar__button'),
+    ]).toEqual([[], null, null])
+    expect(h.console.filter((c) => c.level === 'error')).toEqual([])
+  })
+
+  it('leaves the page below as it was when an empty answer arrives after the page was left', async () => {
+    const { h, opened } = await launchCredit(stand)
+    const held = holdAnswers(stand, INFO)
+    try {
+      void navigateTo({ url: '/' + STATE })
+      await until(() => held.count === 1, 'the record to be asked for')
+      void navigateBack()
+      await until(() => h.routes().length === 1, 'the bill list')
+      held.release(0, { body: { code: 0, data: null } })
+      await settle()
+      expect([h.routes(), opened]).toEqual([['/pages/applyList/index'], ['/' + STATE]])
+    } finally {
+      for (const module of creditFinancing) restoreRoutes(stand, module)
+    }
   })
 })
 

@@ -136,11 +136,19 @@ describe('protocol management', () => {
       false,
     ],
     ['closing the picker', () => {}, true],
-  ])('quits to the host on %s', async (_what, arrange, close) => {
+    ['a lookup without data', () => scriptQualifications(null), false],
+    ['qualifications as a text', () => scriptQualifications({ set: 0, company_list: '示范商贸' }), false],
+    ['qualifications as a record', () => scriptQualifications({ set: 1, company_list: { id: 501 } }), false],
+  ])('quits to the host on %s', async (what, arrange, close) => {
     arrange()
     const { h } = await launchCredit(stand, PAGE)
     if (close) await tap(h.root.querySelector('.cf-picker__close'))
     expect(h.quits).toBe(1)
+    if (/data|qualifications/.test(what)) expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+    expect([stand.services.find('POST', LIST), h.console.filter((c) => c.level === 'error')]).toEqual([
+      [],
+      [],
+    ])
   })
 
   it('shows "什么都没有~" for no contracts, reloads on the event and quits on the back key', async () => {
@@ -163,5 +171,24 @@ describe('protocol management', () => {
     await settle()
     expect(h.toasts.map((t) => t.title)).toEqual(['列表加载失败'])
     expect(row(h.root, 801)).not.toBeNull()
+  })
+
+  it('fails a page whose list is no list, and shows only the records of a list', async () => {
+    personal()
+    const { h } = await launchCredit(stand, PAGE)
+    stand.services.script('POST', LIST, [
+      { body: { code: 0, data: { list: '801', totalCount: 1 } }, times: 1 },
+      { body: { code: 0, data: { list: [null, 'x', { id: 804, title: '补充协议（四）', status: 1 }] } } },
+    ])
+    emit('updateProtocolList')
+    await settle()
+    expect(h.toasts.map((t) => t.title)).toEqual(['Pimo不见了，请稍后再试'])
+    expect(row(h.root, 801)).not.toBeNull()
+    emit('updateProtocolList')
+    await settle()
+    expect([...h.root.querySelectorAll('.cf-protocol-item')].map((r) => r.getAttribute('data-id'))).toEqual([
+      '804',
+    ])
+    expect(h.console.filter((c) => c.level === 'error')).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import type { PageRequest } from '../../../../../platform'
+import { listOf, unreadableAnswer } from '../../../common/answer-shape'
 
 /** Rows are applied this long after their page has arrived. */
 export const ROWS_DELAY = 500
@@ -6,24 +7,30 @@ export const ROWS_DELAY = 500
 /**
  * Applies one page of rows 500 ms after it arrived (`apply` replaces the rows on page 1 and appends
  * later pages) and tells the list how many came; a short page is the last. A failed page keeps the
- * rows shown and ends the list's loading as an error.
+ * rows shown and ends the list's loading as an error, and so does a page whose list cannot be read.
  */
 export async function loadPageInto<T>(
   request: PageRequest,
   fetchPage: () => Promise<{ list?: T[] } | null | undefined>,
   apply: (rows: T[], first: boolean) => void,
 ): Promise<void> {
-  let answer
+  let list: T[] | undefined
   try {
-    answer = await fetchPage()
+    list = listOf<T>(await fetchPage())
   } catch {
     request.fail()
     return
   }
-  const list = answer?.list ?? []
+  if (!list) {
+    // a page that cannot be read fails like a refused one
+    unreadableAnswer()
+    request.fail()
+    return
+  }
+  const rows = list
   setTimeout(() => {
     if (!request.isCurrent()) return
-    apply(list, request.page === 1)
-    request.done(list.length, list.length < request.size ? 0 : Infinity)
+    apply(rows, request.page === 1)
+    request.done(rows.length, rows.length < request.size ? 0 : Infinity)
   }, ROWS_DELAY)
 }

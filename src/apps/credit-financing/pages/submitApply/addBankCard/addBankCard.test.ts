@@ -155,16 +155,23 @@ describe('the region sheet', () => {
     expect(regionRequests()).toEqual([...asked, USER_CENTER + 'common/region/parent/440303'])
   })
 
-  it('leaves the list as it was after a failed load, with the tapped region chosen, and stores nothing', async () => {
-    const { h } = await openForm()
-    await tap(row(h.root, 3))
-    const before = regionRequests().length
-    stand.services.script('GET', USER_CENTER + 'common/region/parent/440000', { status: 500, times: 1 })
-    await pick(h.root, '.cf-region', '广东省')
-    expect(tabNames(h.root)).toEqual(['广东省', '请选择'])
-    expect(h.root.querySelector('.cf-region')?.textContent?.trim()).toMatch(/^北京市/)
-    await pick(h.root, '.cf-region', '广东省')
-    expect(regionRequests()).toHaveLength(before + 2)
-    expect(h.root.querySelector('.cf-region')?.textContent?.trim()).toMatch(/^深圳市/)
-  })
+  it.each([
+    ['a failed load', { status: 500, times: 1 }],
+    ['children that are no list', { body: { code: 0, data: { id: 440100 } }, times: 1 }],
+  ])(
+    'leaves the list as it was after %s, with the tapped region chosen, and stores nothing',
+    async (_case, answer) => {
+      const { h } = await openForm()
+      await tap(row(h.root, 3))
+      const before = regionRequests().length
+      stand.services.script('GET', USER_CENTER + 'common/region/parent/440000', answer)
+      await pick(h.root, '.cf-region', '广东省')
+      expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+      expect(tabNames(h.root)).toEqual(['广东省', '请选择'])
+      expect(h.root.querySelector('.cf-region')?.textContent?.trim()).toMatch(/^北京市/)
+      await pick(h.root, '.cf-region', '广东省')
+      expect(regionRequests()).toHaveLength(before + 2)
+      expect(h.root.querySelector('.cf-region')?.textContent?.trim()).toMatch(/^深圳市/)
+    },
+  )
 })

@@ -1,5 +1,6 @@
 import { getCache, hasCache, setCache } from '../../../../../platform'
 import type { Loose, MemberRegion } from '../../../api/records'
+import { rowsOf, unreadableAnswer } from '../../../common/answer-shape'
 
 /** The region sheet of the card form: four levels chosen one after another, every list cached by key. */
 
@@ -42,10 +43,17 @@ export const TOP_KEY = 'province_999999'
 /** the key of the children of a region chosen at a level */
 export const childrenKey = (level: AddressLevel, id: Loose) => `${level}_${id}`
 
-/** A list from the cache, else from the source; only an answer is stored. */
+/**
+ * A list from the cache, else from the source; only a list is stored. An answer that is no list
+ * fails like a refused load (after the failure text), so it neither completes a choice nor stays.
+ */
 async function cached(key: string, ask: () => Promise<MemberRegion[]>): Promise<MemberRegion[]> {
-  if (hasCache(key)) return getCache<MemberRegion[]>(key) ?? []
-  const list = (await ask()) ?? []
+  if (hasCache(key)) return rowsOf<MemberRegion>(getCache(key)) ?? []
+  const list = rowsOf<MemberRegion>(await ask())
+  if (!list) {
+    unreadableAnswer()
+    throw new Error('the regions answer is no list')
+  }
   setCache(key, list)
   return list
 }

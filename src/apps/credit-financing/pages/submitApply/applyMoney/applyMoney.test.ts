@@ -163,6 +163,29 @@ describe('the amount form', () => {
     expect(opened).toEqual([])
   })
 
+  it.each([
+    ['a text', '6222'],
+    ['a record', { id: 1 }],
+  ])(
+    'sets no default and shows an empty sheet with the failure text for a card list that is %s',
+    async (_case, list) => {
+      stand.services.script('POST', CARDS, { body: { code: 0, data: { list } } })
+      const { h } = await openForm(company())
+      expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+      expect([shownCard(h.root, 'collection'), shownCard(h.root, 'repayment')]).toEqual([
+        '申请成功后发放至该卡',
+        '从该银行卡进行还款',
+      ])
+      h.toasts.length = 0
+      await tap(h.root.querySelector('.cf-apply-money__collection .cf-apply-item__card'))
+      expect([h.toasts.map((t) => t.title), h.root.querySelectorAll('.cf-bank-item').length]).toEqual([
+        ['Pimo不见了，请稍后再试'],
+        0,
+      ])
+      expect(h.console.filter((c) => c.level === 'error')).toEqual([])
+    },
+  )
+
   it('keeps the mobile typed when a card is chosen for the row, and reloads the sheet when a card was added', async () => {
     const { h } = await openForm(null)
     await typeMobile(h.root, 'repayment', '13900002222')

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { useStandInServices } from '../../../../../../services/testing'
+import cardServices from '../../../../../../services/service-fee-cards'
+import { restoreRoutes, useStandInServices } from '../../../../../../services/testing'
 import type { PhonePlatform } from '../../../../../platform'
+import { navigateTo, navigateBack } from '../../../../../platform'
 import { appHidden, appShown } from '../../../../../platform/app'
+import { holdAnswers } from '../../../../../foundation/testing'
 import { readRecordQuery } from '../../../common/query-record'
 import { bodies, buttonOf, launchCredit, settle, tap, until } from '../../../testing'
 
@@ -118,5 +121,55 @@ describe('the face check', () => {
     expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
     await returnFromHost()
     expect(aleartMessage(h.root)).toBe('是否已完成人脸认证？')
+  })
+
+  it.each([
+    ['no certify_id', { url: 'https://face.example/verify' }],
+    ['no url', { certify_id: 'C1' }],
+    ['a url of another type', { certify_id: 'C1', url: { href: 'https://face.example/verify' } }],
+    ['no data', null],
+  ])('hands nothing over for a ticket with %s and stays ready', async (_case, data) => {
+    const { h } = await openFace()
+    stand.services.script('POST', OPEN + 'createVerify', { body: { code: 0, data }, times: 1 })
+    await confirm(h.root)
+    expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+    expect(h.bridgeCalls.filter((c) => c.method === 'openFaceRecogn')).toEqual([])
+    await returnFromHost()
+    expect(aleartMessage(h.root)).toBeNull()
+    await handOver(h) // a new "确定" starts over with the service's own ticket
+    await returnFromHost()
+    expect(aleartMessage(h.root)).toBe('是否已完成人脸认证？')
+  })
+
+  it('still loads the identity when the system information fails, and then says where to open it', async () => {
+    const { h } = await launchCredit(stand)
+    h.host.systemInfo = () => {
+      throw new Error('system information unavailable')
+    }
+    void navigateTo({ url: '/pages/submitApply/verifyFace/index?id=7001&amount=50000&info=null' })
+    await settle()
+    await confirm(h.root)
+    expect(h.toasts.at(-1)?.title).toBe('请在BrimselAPP打开')
+    expect(bodies(stand, 'POST', OPEN + 'createVerify')).toEqual([])
+  })
+
+  it('keeps the page below when a passing result arrives after the page was left', async () => {
+    const { h } = await launchCredit(stand)
+    void navigateTo({ url: '/pages/submitApply/verifyFace/index?id=7001&amount=50000&info=null' })
+    await settle()
+    await handOver(h)
+    const held = holdAnswers(stand, OPEN + 'queryVerify')
+    try {
+      await returnFromHost()
+      ;(buttonOf(h.root, '完成') as HTMLElement).click()
+      await until(() => held.count === 1, 'the check to arrive')
+      void navigateBack()
+      await until(() => h.routes().length === 1, 'the page below')
+      held.release(0, { body: { code: 0, data: { passed: 'T' } } })
+      await settle()
+      expect([h.routes(), h.toasts.map((t) => t.title)]).toEqual([['/pages/applyList/index'], []])
+    } finally {
+      for (const module of cardServices) restoreRoutes(stand, module)
+    }
   })
 })
