@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import merchantCards from '../../../../../services/merchant-cards'
+import { restoreRoutes, useStandInServices } from '../../../../../services/testing'
+import { holdAnswers, ok } from '../../../../foundation/testing'
 import { emit, navigateBack, navigateTo } from '../../../../platform'
 import { buttonOf, GATEWAY, launchMerchant, sent, settle, tap, until } from '../../testing'
 import type { Harness } from '../../../../platform/testing/harness'
@@ -11,6 +13,7 @@ const onTop = async (h: Harness, route: string) => {
 }
 
 const stand = useStandInServices()
+afterEach(() => merchantCards.forEach((module) => restoreRoutes(stand, module)))
 const openForm = (id = '101') => launchMerchant(stand, 'pages/views/cashToBankDetail', { id })
 const script = (path: string, body: unknown, times?: number) =>
   stand.services.script('POST', GATEWAY + path, { body, times })
@@ -132,6 +135,24 @@ describe('withdrawal to a settlement card', () => {
     script('/withdrawal/offlineCommission', { code: 1, message: '费率服务繁忙' })
     await type(field(h.root, '.ms-cash__amount'), '200')
     expect(h.text()).toContain('手续费：¥0')
+  })
+
+  it('shows the fee of the newest quote when an older one is answered after it', async () => {
+    const { h } = await openForm()
+    const quotes = holdAnswers(stand, GATEWAY + '/withdrawal/offlineCommission')
+    const amount = field(h.root, '.ms-cash__amount')
+    for (const [i, text] of ['100', '200'].entries()) {
+      await type(amount, text, false)
+      vi.advanceTimersByTime(300)
+      await until(() => quotes.count === i + 1, `quote ${i + 1}`)
+    }
+    quotes.release(1, ok({ offlineCommission: 1.2, configResponseDTO: { type: 2, feeRatio: 0.6 } }))
+    await until(() => h.text().includes('手续费：¥1.2'), 'the newer fee')
+    quotes.release(0, ok({ offlineCommission: 9, configResponseDTO: { type: 1, feeAmount: 9 } }))
+    await settle()
+    expect(h.text()).toContain('手续费：¥1.2')
+    await tap(h.root.querySelector('.ms-cash__help'))
+    expect(h.root.querySelector('.ms-cash__sheet-text')?.textContent).toContain('为提现金额的0.6%')
   })
 
   it('asks for a code, counts 90 seconds and ignores taps meanwhile; a refusal starts nothing', async () => {
