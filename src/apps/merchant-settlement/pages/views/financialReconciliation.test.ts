@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { useStandInServices } from '../../../../../services/testing'
+import { afterEach, describe, expect, it } from 'vitest'
+import merchantReconciliation from '../../../../../services/merchant-reconciliation'
+import { restoreRoutes, useStandInServices } from '../../../../../services/testing'
+import { holdAnswers, ok, refused } from '../../../../foundation/testing'
 import {
   buttonOf,
   launchMerchant,
@@ -12,6 +14,7 @@ import {
 } from '../../testing'
 
 const stand = useStandInServices()
+afterEach(() => restoreRoutes(stand, merchantReconciliation))
 const now = new Date()
 const thisMonth = `${now.getFullYear()}-${now.getMonth() + 1}`
 const LIST = '/api/finance/init/bill/statistics'
@@ -179,6 +182,26 @@ describe('financial reconciliation, day bill', () => {
       expect(h.text()).toContain(label)
     },
   )
+
+  it.each([
+    ['a bill', ok({ id: '8', status: 0, expectedSettlementAmount: 99 })],
+    ['a refusal', refused('账单不存在')],
+  ])('drops %s for a day chosen earlier that arrives after the newer day', async (_kind, late) => {
+    const { h } = await openBill({ id: '70001', itmeDate: String(new Date(2024, 6, 1).getTime()) })
+    const bills = holdAnswers(stand, PAYAPP + DETAIL)
+    for (const [i, day] of ['2024-7-2', '2024-7-3'].entries()) {
+      h.vm().selectTime({ selectWay: 'day', time: day })
+      await until(() => bills.count === i + 1, 'the bill of ' + day)
+    }
+    bills.release(1, ok({ id: '9', status: 1, expectedSettlementAmount: 30 }))
+    await until(() => h.text().includes('+30'), 'the newer bill')
+    const toasts = h.toasts.length
+    bills.release(0, late)
+    await settle()
+    expect(h.root.querySelector('.ms-bill__day')?.textContent).toContain('2024年7月3日')
+    expect(h.root.querySelector('.ms-bill__expected')?.textContent).toBe('+30')
+    expect(h.toasts).toHaveLength(toasts)
+  })
 
   it('before an answer shows empty figures with the settled notice and the link', async () => {
     script(DETAIL, { body: { code: 1, message: '账单不存在' } })
