@@ -3,7 +3,7 @@ import { success } from './answer'
 import { defineService } from './module'
 import { page, refuse } from './payapp-request'
 import { realNow } from './real-time'
-import type { MerchantAccountDemo } from './merchant-settlement'
+import { signedInOnly, type MerchantAccountDemo } from './merchant-settlement'
 import type { Answer, ReceivedRequest, ServicesState } from './types'
 
 /**
@@ -247,7 +247,8 @@ const merchantService = defineService({
         userCode: 'U' + account.id,
       })
   },
-  routes(at, { state }) {
+  routes(route, { state }) {
+    const at = signedInOnly(route)
     const demo = () => state.merchantCards
     const api = (path: string, handler: (data: Record<string, any>, origin: string) => Answer) =>
       at('POST', '/pay-center/account' + path, (req, { origin }) => handler(bodyOf(req), origin))

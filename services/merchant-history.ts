@@ -1,4 +1,5 @@
 import { success } from './answer'
+import { signedInOnly } from './merchant-settlement'
 import { defineService } from './module'
 import { ACCOUNT_PATH, isSmsCode, onAccount, page, refuse } from './payapp-request'
 import { realNow } from './real-time'
@@ -218,7 +219,8 @@ export default defineService({
   init(state) {
     state.merchantHistory = demoHistory()
   },
-  routes(at, { state }) {
+  routes(route, { state }) {
+    const at = signedInOnly(route)
     const statement = (data: Record<string, any>) =>
       state.merchantHistory.statements[String(data.accountId ?? '')]
     const withStatement =

@@ -1,4 +1,5 @@
 import { success } from './answer'
+import { signedInOnly } from './merchant-settlement'
 import { defineService } from './module'
 import { page, refuse, requestOf } from './payapp-request'
 import { realNow } from './real-time'
@@ -189,7 +190,8 @@ export default defineService({
   init(state) {
     state.reconciliation = demoReconciliation()
   },
-  routes(at, { state }) {
+  routes(route, { state }) {
+    const at = signedInOnly(route)
     /** Only the account that the lookup hands out has bills. */
     const finance = (
       path: string,

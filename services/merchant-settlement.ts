@@ -1,5 +1,5 @@
 import { success } from './answer'
-import { defineService } from './module'
+import { defineService, type RouteAdder } from './module'
 import { page, refuse } from './payapp-request'
 import { realNow } from './real-time'
 import type { Answer, ReceivedRequest } from './types'
@@ -120,6 +120,15 @@ export function demoMerchant(now = new Date(realNow())): MerchantDemo {
   }
 }
 
+/** What the merchant settlement's services answer to a request without a sign-in token. */
+export const SIGNED_OUT: Answer = { body: { code: 4003, message: '未登录/登录信息已过期', data: null } }
+
+/** Routes that answer only a signed-in request (one with a `brtoken` header); any other gets 4003. */
+export const signedInOnly =
+  (at: RouteAdder): RouteAdder =>
+  (method, path, handler) =>
+    at(method, path, (req, ctx) => (req.headers['brtoken'] ? handler(req, ctx) : SIGNED_OUT))
+
 const bodyOf = (req: ReceivedRequest): Record<string, any> =>
   req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {}
 
@@ -170,7 +179,8 @@ export default defineService({
   init(state) {
     state.merchant = demoMerchant()
   },
-  routes(at, { state }) {
+  routes(route, { state }) {
+    const at = signedInOnly(route)
     const api = (path: string, handler: (data: Record<string, any>) => Answer) =>
       at('POST', '/pay-center/account' + path, (req) => handler(bodyOf(req)))
     const withAccount =

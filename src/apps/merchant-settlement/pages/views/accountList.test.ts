@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { emit } from '../../../../platform'
-import { launchMerchant, sent, settle, tap, until } from '../../testing'
+import { launchMerchant, MERCHANT_USER, sent, settle, tap, until } from '../../testing'
 
 const stand = useStandInServices()
 const rows = (root: HTMLElement) =>
@@ -29,6 +29,16 @@ describe('account list', () => {
     expect(h.root.querySelector('.ms-empty svg')).not.toBeNull()
     expect(h.root.querySelector('.ms-empty')?.textContent).toContain('暂无商家账户')
     expect(h.toasts.map((t) => [t.title, t.icon])).toContainEqual(['商户不存在', 'none'])
+  })
+
+  it('without a sign-in token asks the merchant to sign in again and lists nothing', async () => {
+    const { brtoken: _token, ...signedOut } = MERCHANT_USER
+    const { h } = await launchMerchant(stand, undefined, undefined, signedOut)
+    expect(h.modals).toContainEqual(
+      expect.objectContaining({ title: '提示', content: '请重新登陆', showCancel: false }),
+    )
+    expect(h.toasts.map((t) => t.title)).toContain('未登录/登录信息已过期')
+    expect(rows(h.root)).toEqual([])
   })
 
   it('lists only the accounts of an answer that also holds empty slots', async () => {

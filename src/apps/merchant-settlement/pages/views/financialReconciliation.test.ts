@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import merchantReconciliation from '../../../../../services/merchant-reconciliation'
 import { restoreRoutes, useStandInServices } from '../../../../../services/testing'
 import { holdAnswers, ok, refused } from '../../../../foundation/testing'
+import { removeStorage } from '../../../../platform'
 import {
   buttonOf,
   launchMerchant,
@@ -102,6 +103,9 @@ describe('financial reconciliation, month list', () => {
     const { h } = await openMonthList()
     expect(h.toasts.at(-1)?.title).toBe('账单统计中')
     await tap(h.root.querySelector('.ms-recon__toggle'))
+    process.stdout.write(
+      'DBG ' + JSON.stringify([stand.services.received.map((r) => r.path), h.toasts]) + '\n',
+    )
     expect(sentToPayapp(stand, LIST)).toHaveLength(1)
     h.vm().selectTime({ selectWay: 'month', time: thisMonth })
     await settle()
@@ -117,7 +121,24 @@ describe('financial reconciliation, month list', () => {
     expect(JSON.stringify(h.toasts)).not.toContain(MERCHANT_USER.brtoken)
     stand.services.clearScripts()
     await tap(h.root.querySelector('.ms-recon__toggle'))
+    process.stdout.write(
+      'DBG ' + JSON.stringify([stand.services.received.map((r) => r.path), h.toasts]) + '\n',
+    )
     expect(sentToPayapp(stand, LIST)).toHaveLength(1)
+  })
+})
+
+describe('financial reconciliation, signed out', () => {
+  it('shows the sign-in message under a mask and keeps the list it showed', async () => {
+    const { h } = await openMonthList()
+    const shown = rows(h.root).length
+    removeStorage('brtoken')
+    h.vm().selectTime({ selectWay: 'month', time: thisMonth })
+    await settle()
+    expect(stand.services.find('POST', PAYAPP + LIST).at(-1)?.headers.brtoken).toBeUndefined()
+    expect(h.toasts.at(-1)).toMatchObject({ title: '未登录/登录信息已过期', mask: true })
+    expect(rows(h.root)).toHaveLength(shown)
+    expect(shown).toBeGreaterThan(0)
   })
 })
 
