@@ -29,7 +29,12 @@ const checking = appNames
 
 async function launch(app: AppName, installedVersion = '1.0.3') {
   const profile = (await profiles[app]()).default
-  harness = appHarness(profile, { servicesOrigin: stand.origin, installedVersion })
+  // a signed-in run, so that the first page's own requests are answered and ask for nothing
+  harness = appHarness(profile, {
+    servicesOrigin: stand.origin,
+    installedVersion,
+    launch: { extraData: { brtoken: 'tok-update' } },
+  })
   await harness.launch()
   return { h: harness, appId: appIdOf(profile) }
 }
