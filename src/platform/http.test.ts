@@ -59,6 +59,22 @@ describe('HTTP requests', () => {
     expect(g.body).toBeUndefined()
   })
 
+  it.each([
+    ['a record without headers', undefined, { a: 1 }, 'application/json'],
+    [
+      'a record with a content type of its own',
+      { 'content-type': 'application/json;charset=UTF-8' },
+      { a: 1 },
+      'application/json;charset=UTF-8',
+    ],
+    ['a record with other headers only', { brtoken: 't' }, { a: 1 }, 'application/json'],
+  ])('labels the JSON body of %s', async (_case, header, data, type) => {
+    await requestAsync({ url: url('/svc/mall/label'), method: 'POST', header, data })
+    const got = stand.services.find('POST', '/svc/mall/label')[0]
+    expect(got.headers['content-type']).toBe(type)
+    expect(got.body).toEqual(data)
+  })
+
   it('fails with a failure record when no answer comes', async () => {
     stand.services.script('POST', '/svc/mall/gone', { noAnswer: true })
     await expect(requestAsync({ url: url('/svc/mall/gone'), method: 'POST' })).rejects.toHaveProperty(

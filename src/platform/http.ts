@@ -72,14 +72,18 @@ function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function bodyOf(
-  method: Method,
-  header: Record<string, string> | undefined,
-  data: unknown,
-): BodyInit | undefined {
+/**
+ * The body of a request. A record goes out as JSON text, and when the caller named no content type
+ * the request says so, as the phone's HTTP client does: a server reads a JSON body only when it is
+ * labelled as one.
+ */
+function bodyOf(method: Method, header: Record<string, string>, data: unknown): BodyInit | undefined {
   if (method === 'GET' || method === 'HEAD' || data === undefined) return undefined
-  if (/x-www-form-urlencoded/i.test(headerValue(header, 'content-type') ?? '')) return formEncode(data)
-  return typeof data === 'string' ? data : JSON.stringify(data)
+  const type = headerValue(header, 'content-type')
+  if (/x-www-form-urlencoded/i.test(type ?? '')) return formEncode(data)
+  if (typeof data === 'string') return data
+  if (type === undefined) header['Content-Type'] = 'application/json'
+  return JSON.stringify(data)
 }
 
 function parseBody(text: string, dataType: 'json' | 'text'): unknown {
@@ -126,10 +130,11 @@ export function request(options: RequestOptions): void {
   const method = (options.method ?? 'GET').toUpperCase() as Method
   const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   const header = { ...(options.header ?? {}) }
+  const body = bodyOf(method, header, options.data)
   const init: RequestInit = {
     method,
     headers: header,
-    body: bodyOf(method, header, options.data),
+    body,
     credentials: options.withCredentials ? 'include' : 'same-origin',
   }
   // a handler that throws is the caller's fault: it is logged, and the request is not reported

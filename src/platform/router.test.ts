@@ -12,6 +12,8 @@ import {
   type PageDef,
 } from './router'
 import { createHarness, type Harness } from './testing/harness'
+import { previewImage } from './pictures'
+import { showActionSheet } from './ui'
 
 const calls: string[] = []
 
@@ -152,6 +154,21 @@ describe('back press', () => {
       expect(h.quits).toBe(1)
     },
   )
+
+  it('closes a picture preview or cancels an action sheet first, and leaves the page in place', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/b' })
+    previewImage({ urls: ['a.png'] })
+    h.hardwareBack()
+    const choice = showActionSheet({ itemList: ['电脑开票流程', '手机开票流程'] })
+    h.hardwareBack()
+    expect(await choice).toBeUndefined()
+    await h.flush()
+    expect(h.root.querySelector('.mp-preview, .mp-sheet')).toBeNull()
+    expect(h.routes()).toEqual(['/pages/a', '/pages/b'])
+    h.hardwareBack()
+    expect(h.routes()).toEqual(['/pages/a'])
+  })
 
   it('keeps a page whose hook answers true', async () => {
     const h = await start()

@@ -8,6 +8,7 @@ import {
 } from 'vue'
 import { host } from './host'
 import { parseRouteUrl } from './route-url'
+import { overlays } from './ui/state'
 
 /** Page table, page stack, page lifecycle and navigation of one mini-app. */
 export interface TitleButton {
@@ -247,8 +248,20 @@ export function navigateBack(
   return Promise.resolve()
 }
 
-/** The hardware back key and the title-bar back button. */
+/**
+ * The hardware back key and the title-bar back button. Like the phone's own views, a full-screen
+ * picture preview or an action sheet takes the back key itself: it closes (the sheet as cancelled)
+ * and the page stays.
+ */
 export function pressBack(from: Exclude<BackFrom, 'navigateBack'>): void {
+  if (from === 'hardwareKey' && overlays.preview) {
+    overlays.preview = null
+    return
+  }
+  if (from === 'hardwareKey' && overlays.actionSheet) {
+    overlays.actionSheet.choose(undefined)
+    return
+  }
   void navigateBack({ delta: 1 }, from)
 }
 

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import {
   observer,
   overlays,
@@ -38,7 +39,8 @@ export function showActionSheet(options: {
       itemList: [...options.itemList],
       itemColor: options.itemColor ?? '#000000',
       choose: (index) => {
-        if (overlays.actionSheet === state) overlays.actionSheet = null
+        // the overlay state is reactive: what it hands back is a proxy of the sheet that was set
+        if (overlays.actionSheet && toRaw(overlays.actionSheet) === state) overlays.actionSheet = null
         resolve(index)
       },
     }

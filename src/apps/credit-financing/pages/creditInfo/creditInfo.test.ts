@@ -76,6 +76,8 @@ describe('the credit information state page', () => {
     expect(h.previews).toEqual([
       { urls: ['http://x/b1.png', 'http://x/b2.png'], current: 1, indicator: 'number' },
     ])
+    // the preview covers the page until it is tapped away
+    await tap(h.root.querySelector('.mp-preview__picture'))
     await tap(buttonOf(h.root, '重新提交'))
     expect(opened).toEqual(['/pages/creditInfo/creditInfoSubmit/index?creditInfoId=31'])
     await until(() => h.routes().length === 2, 'the upload form')
