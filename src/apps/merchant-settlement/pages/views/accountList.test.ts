@@ -62,6 +62,10 @@ describe('account list', () => {
     [{ balance: 1, id: '101', extType: 'M3' }, '￥8650.35'],
     [{ balance: 1, id: 101, extType: 'M4' }, '￥8650.35'],
     [{ balance: 1, id: 999, extType: 'M3' }, '￥8650.35'],
+    // a detail that came without a balance leaves the balance shown
+    [{ id: 101, extType: 'M3' }, '￥8650.35'],
+    [{ balance: null, id: 101, extType: 'M3' }, '￥8650.35'],
+    [{ balance: 0, id: 101, extType: 'M3' }, '￥0'],
   ])('on updateBalance %j the first row shows %s', async (update, shown) => {
     const { h } = await launchMerchant(stand)
     emit('updateBalance', update)

@@ -165,6 +165,38 @@ describe('financial reconciliation, day bill', () => {
     expect(sentToPayapp(stand, DETAIL).at(-1)).toMatchObject({ date: '2024-7-2', id: '70001' })
   })
 
+  it.each([{}, { itmeDate: '' }, { itmeDate: 'undefined' }])(
+    'opened with %j as its day asks for and labels today, not a day of 1970 or NaN',
+    async (day) => {
+      const { h } = await openBill({ id: '70001', ...day })
+      const today = new Date()
+      const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      expect(sentToPayapp(stand, DETAIL).at(-1)).toMatchObject({ date: `${y}-${m}-${d}`, id: '70001' })
+      expect(h.root.querySelector('.ms-bill__day')?.textContent).toContain(`${y}年${m}月${d}日`)
+    },
+  )
+
+  it('opens the day bill of a bill without a date on today', async () => {
+    script(LIST, {
+      body: {
+        code: 0,
+        data: {
+          statisticsPage: { list: [{ id: 7, dateStr: '无日期', status: 1, amount: 1 }], totalCount: 1 },
+        },
+      },
+    })
+    const { h, opened } = await openMonthList()
+    await tap(rows(h.root)[0]?.querySelector('.ms-recon__amount'))
+    expect(opened.at(-1)).toMatch(/billingDetails\?accountId=[^&]+&id=7&showHasTransactionFlag=1&itmeDate=$/)
+    await until(() => String(h.routes().at(-1)).endsWith('billingDetails'), 'the day bill')
+    await settle()
+    const today = new Date()
+    expect(sentToPayapp(stand, DETAIL).at(-1)).toMatchObject({
+      date: `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
+      id: '7',
+    })
+  })
+
   it.each([
     ['waiting', 0, ['已结算金额', '实际账单会随订单售后退款而变化'], []],
     ['settled', 1, ['已全部结算汇入余额，到账结果可在“商家账户”中查询'], ['未结算金额12元']],

@@ -140,6 +140,21 @@ describe('history settlement account statement', () => {
     expect(h.root.querySelector('.mp-list__footer')?.textContent?.trim()).toBe('-- 到底部啦 --')
   })
 
+  it('opens the record of a row that came without a type with an empty type, never the text undefined', async () => {
+    const list = [{ id: 'S 1&2', title: '货款', billAmount: 1 }]
+    stand.services.script('POST', PAYAPP + DETAIL_PAGE, { body: { code: 0, data: { list, totalCount: 1 } } })
+    const { h, opened } = await open()
+    await tap(h.root.querySelector('.ms-entry'))
+    expect(opened.at(-1)).toBe('/pages/views/accountDetails?accountId=901&id=S%201%262&type=')
+    await until(() => String(h.routes().at(-1)).endsWith('accountDetails'), 'the record')
+    await settle()
+    expect(sentToPayapp(stand, '/api/merchant/bill/detail/settlement').at(-1)).toMatchObject({
+      accountId: '901',
+      id: 'S 1&2',
+      type: '',
+    })
+  })
+
   it('opened with only a data key sends every request with an empty account, and keeps rows on a refusal', async () => {
     const { h } = await open({ data: JSON.stringify({ id: 'WA10086' }) })
     expect(sentToPayapp(stand, DETAIL_PAGE)[0]).toMatchObject({ accountId: '' })

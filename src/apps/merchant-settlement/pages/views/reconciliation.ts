@@ -48,6 +48,16 @@ export const monthText = (d: Date): string => `${d.getFullYear()}-${d.getMonth()
 /** The local calendar day of a date as Y-M-D. */
 export const dayText = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 
+/**
+ * The day a day bill asks for: the chosen one, else the local day of the bill's `itmeDate` (epoch ms),
+ * else, when the link brought no usable date, today.
+ */
+export function billDay(chosen: string, itmeDate: string, today: Date): string {
+  if (chosen) return chosen
+  const at = itmeDate.trim() === '' ? NaN : Number(itmeDate)
+  return dayText(Number.isFinite(at) ? new Date(at) : today)
+}
+
 /** The month number of a YYYY-M text. */
 export const monthNumber = (month: string): number => Number(month.split('-')[1])
 
