@@ -165,7 +165,7 @@ describe('financial reconciliation, day bill', () => {
     expect(sentToPayapp(stand, DETAIL).at(-1)).toMatchObject({ date: '2024-7-2', id: '70001' })
   })
 
-  it.each([{}, { itmeDate: '' }, { itmeDate: 'undefined' }])(
+  it.each<Record<string, string>>([{}, { itmeDate: '' }, { itmeDate: 'undefined' }])(
     'opened with %j as its day asks for and labels today, not a day of 1970 or NaN',
     async (day) => {
       const { h } = await openBill({ id: '70001', ...day })
