@@ -16,9 +16,12 @@ export function readRecordQuery<T>(value: string | undefined): T | null {
   } catch {
     // already plain JSON text
   }
+  let parsed: unknown
   try {
-    return JSON.parse(text) as T
+    parsed = JSON.parse(text)
   } catch {
     return null
   }
+  // a number, a text or a list is no record: the page then has nothing to work with
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
 }

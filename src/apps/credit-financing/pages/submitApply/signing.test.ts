@@ -43,6 +43,8 @@ describe('the agreement list', () => {
     const queries: Record<string, string>[] = [
       { itemInfo: handed(BILL) },
       { id: '7003', itemInfo: 'not json' },
+      { id: '7003', itemInfo: handed([BILL]) },
+      { id: '7003', itemInfo: handed(7003) },
     ]
     for (const query of queries) {
       run = await agreementList(query)

@@ -87,6 +87,20 @@ describe('the withholding bank check', () => {
     expect(opened).toEqual([])
   })
 
+  it.each([
+    ['a number', '7001'],
+    ['a text', '"repayment"'],
+    ['a list', JSON.stringify([ITEM])],
+    ['no JSON', 'not json'],
+  ])('starts no check when itemInfo is %s, not a record', async (_case, text) => {
+    const { h, opened } = await launchCredit(stand, 'pages/submitApply/bankCardVerify/index', {
+      id: '7001',
+      itemInfo: encodeURIComponent(text),
+    })
+    expect([bodies(stand, 'POST', CHECK + 'applyBankCheck'), opened, h.loadings]).toEqual([[], [], []])
+    expect(h.vm().$refs.view).toBeUndefined()
+  })
+
   it('goes back inside the web view on the user’s back while it can, then leaves the page', async () => {
     const { h } = await launchCredit(stand, 'pages/applyList/index')
     void navigateTo({ url: `/pages/submitApply/bankCardVerify/index?id=7001&itemInfo=${recordQuery(ITEM)}` })
