@@ -153,6 +153,51 @@ describe('the application details', () => {
     await settle()
     expect(run.opened.at(-1)).toMatch(/^\/pages\/submitApply\/applyMoney\/index\?id=7007&amount=57503&info=/)
   })
+  it('reloads with the bill list after a submission on the amount form above it, and hears nothing once closed', async () => {
+    stand.services.state.credit.defaultCompany = 502
+    stand.services.state.credit.info = {
+      id: 9001,
+      status: 2,
+      expireTime: '',
+      auditRemark: '',
+      bankRecord: [],
+      creditRecord: [],
+      assetRecord: [],
+    }
+    const BILLS = ACCOUNT + 'creditAllocationApply/billDataList'
+    const { h } = await launchCredit(stand)
+    void navigateTo({ url: '/pages/applyDetails/index?id=7007' })
+    await settle()
+    await tap(buttonOf(h.root, '重新申请发放'))
+    await until(() => h.routes().at(-1) === '/pages/submitApply/applyMoney/index', 'the amount form')
+    const mobile = h.root.querySelector('.cf-apply-money__collection input') as HTMLInputElement
+    mobile.value = '13800001111'
+    mobile.dispatchEvent(new Event('input'))
+    await settle()
+    const [details, bills] = [bodies(stand, 'POST', APPLY_INFO).length, bodies(stand, 'POST', BILLS).length]
+    ;(h.root.querySelector('.cf-apply-money .c-bottom-bar') as HTMLElement).click()
+    await until(() => h.routes().at(-1) === '/pages/submitApply/agreementList/index', 'the contracts')
+    vi.advanceTimersByTime(199)
+    await idle()
+    expect(bodies(stand, 'POST', APPLY_INFO)).toHaveLength(details)
+    await settle()
+    expect([bodies(stand, 'POST', APPLY_INFO).length, bodies(stand, 'POST', BILLS).length]).toEqual([
+      details + 1,
+      bills + 1,
+    ])
+    expect(h.routes()).toEqual([
+      '/pages/applyList/index',
+      '/pages/applyDetails/index',
+      '/pages/submitApply/agreementList/index',
+    ])
+
+    for (let back = 0; back < 2; back++) h.hardwareBack()
+    await until(() => h.routes().length === 1, 'the bill list')
+    emit('initDetail')
+    await settle()
+    expect(bodies(stand, 'POST', APPLY_INFO)).toHaveLength(details + 1)
+  })
+
   it('drops the gate when the details were left during the renewal pause', async () => {
     const now = Math.floor(Date.now() / 1000)
     const company = stand.services.state.credit.companies.find((c) => c.id === 502)!
