@@ -6,11 +6,16 @@ export interface ReturnSchemes {
   other: string
 }
 
-/** The host app's return scheme for the phone's platform; any platform but iOS takes "other". */
-export function appScheme(platform: string): string {
-  const schemes = setting<ReturnSchemes>('appReturnSchemes')
+const schemeOf = (name: string, platform: string): string => {
+  const schemes = setting<ReturnSchemes>(name)
   return platform === 'ios' ? schemes.ios : schemes.other
 }
+
+/** The host app's return scheme for the phone's platform; any platform but iOS takes "other". */
+export const appScheme = (platform: string): string => schemeOf('appReturnSchemes', platform)
+
+/** The host app's return scheme after a face verification, by the same rule. */
+export const faceScheme = (platform: string): string => schemeOf('faceReturnSchemes', platform)
 
 /** The H5 site, under which the outside pages load their return address. */
 export const redirectUrl = (): string => setting('h5Site')
