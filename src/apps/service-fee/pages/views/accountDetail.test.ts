@@ -245,6 +245,14 @@ describe('welfare tab', () => {
     expect(rows[2]).toBe('逾期未领取福利服务费永久不可提现，请咨询顾问咨询')
   })
 
+  it.each([2, -1])('opens the ledger tab for a stored tab %s that names neither tab', async (pageIndex) => {
+    ledger([{ createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }])
+    const h = await home({ pageIndex })
+    expect([h.vm().detailType, h.stored('pageIndex')]).toEqual([0, 0])
+    expect($$(h, '.sf-ledger__row')).toHaveLength(1)
+    expect($(h, '.sf-home__tab--on')?.textContent?.trim()).toBe('可提现')
+  })
+
   it('hands "立即领取" of the material group to the host and reloads once when shown again', async () => {
     const h = await home({ pageIndex: 1 })
     await tap($$(h, '.sf-welfare__button')[0])

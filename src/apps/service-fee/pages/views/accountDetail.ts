@@ -149,8 +149,8 @@ export const invoiceClipboard = (d: InvoicingDetails): string =>
     `开户行及账号: ${d.bankBranch} ${d.accountNumber}`,
   ].join('\n')
 
-/** The stored tab, 0 when absent: 0 the ledger, 1 the welfare groups. */
-export const storedTab = (value: unknown): number => Number(value) || 0
+/** The stored tab: 1 (the welfare groups) for 1 or its text; the ledger, 0, for anything else. */
+export const storedTab = (value: unknown): 0 | 1 => (Number(value) === 1 ? 1 : 0)
 
 /** A scrolled box is within `distance` of its end. */
 export const nearEnd = (

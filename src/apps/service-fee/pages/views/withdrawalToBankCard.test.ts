@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { on } from '../../../../platform'
 import type { Harness } from '../../../../platform/testing/harness'
-import { navigateTo } from '../../../../platform'
+import { emit, navigateBack, navigateTo } from '../../../../platform'
 import { CHARGE, hold, idle, launchServiceFee, ok, refused, restoreRoutes, sent, until } from '../../testing'
 
 const stand = useStandInServices()
@@ -199,6 +199,31 @@ describe('withdrawal form', () => {
     h.actionSheets.at(-1)!.choose(1)
     await until(() => h.routes().at(-1) === '/pages/views/privacyPolicy', 'the tutorial')
     expect(h.top()?.options).toEqual({ type: '213_br_servicefee_invoice_web' })
+  })
+
+  it('forgets the chosen card when a card was added and takes the first of the reloaded list', async () => {
+    const h = await form()
+    const cards = () =>
+      [...h.root.querySelectorAll('.c-cards__row:not(.c-cards__add)')].map((r) => r.textContent?.trim())
+    await tap($(h, '.sf-wd__card'))
+    const second = cards()[1]
+    await tap(h.root.querySelectorAll<HTMLElement>('.c-cards__row')[1])
+    expect($(h, '.sf-wd__card-name')?.textContent).toBe(second)
+    await tap($(h, '.sf-wd__card'))
+    await tap($(h, '.c-cards__add'))
+    await until(() => h.routes().at(-1) === '/pages/views/addBankCard', 'the add-card page')
+    // what "完成" of the add-card page does once the member centre holds the new card
+    stand.services.state.memberCards.unshift({
+      id: 39999,
+      parentBankName: '招商银行',
+      nono: '6225881234567890',
+      subBankName: '',
+    })
+    emit('addBankCardSuccess', {})
+    await navigateBack()
+    await idle()
+    expect($(h, '.sf-wd__card-name')?.textContent).toBe('招商银行(7890)')
+    expect(h.vm().cardId).toBe(39999)
   })
 
   it('an enterprise of auth_way 4 keeps its own card and sees no invoice section', async () => {
