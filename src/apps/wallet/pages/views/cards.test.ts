@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emit } from '../../../../platform'
+import { emit, navigateTo } from '../../../../platform'
 import type { Harness } from '../../../../platform/testing/harness'
 import {
   DEMO_USER,
@@ -346,4 +346,55 @@ describe('card binding', () => {
     expect(h.vm().step).toBe(step)
     expect(h.routes()).toEqual(['/pages/views/bindBankCard'])
   })
+
+  it('takes its bank from the chooser, and "知道了" after binding is back on the card list, which reloads', async () => {
+    const h = await launchWallet(stand, { path: 'pages/views/bankCardList', stored })
+    await tap(h, '.w-cards__add')
+    await onTop(h, '/pages/views/bindBankCard')
+    const chooseBank = async (bank: string, checkedBankId: string) => {
+      await tap(h, '.w-cardform__bank')
+      await onTop(h, '/pages/views/chooseBankList')
+      expect(h.top()?.options).toEqual({ type: 'check', checkedBankId })
+      await until(() => exists(h, '.w-banks__row'), 'the supported banks')
+      await tap(h, '.w-banks__name', bank)
+      await onTop(h, '/pages/views/bindBankCard')
+    }
+    await chooseBank('交通银行', '')
+    expect((h.root.querySelector('.w-cardform__bank input') as HTMLInputElement).value).toBe('交通银行')
+    // the chooser is told the bank already chosen
+    await chooseBank('招商银行', '301290000007')
+    await typeInto(h, '.w-cardform__card', '6222020200112233445')
+    await typeInto(h, '.w-cardform__mobile', '13912345678')
+    await tap(h, '.w-bind__next')
+    expect(sent(stand, 'addBankCard')[0]).toMatchObject({
+      bankCardLineNo: '308584000013',
+      bankParentName: '招商银行',
+    })
+    await typeInto(h, '.w-smscode__input', '123456')
+    await tap(h, '.w-bind__next')
+    await onTop(h, '/pages/views/auditStatus')
+    const loads = sent(stand, 'queryBoundBankCardList').length
+    await tap(h, '.w-status__button', '知道了')
+    await onTop(h, '/pages/views/bankCardList')
+    expect(h.routes()).toEqual(['/pages/views/bankCardList'])
+    expect(sent(stand, 'queryBoundBankCardList')).toHaveLength(loads + 1)
+  })
+
+  it.each([
+    ['6', ['/pages/views/bankCardList'], 0],
+    ['1', ['/pages/views/bankCardList', '/pages/views/bindBankCard', '/pages/views/auditStatus'], 1],
+    ['3', ['/pages/views/bankCardList', '/pages/views/bindBankCard', '/pages/views/auditStatus'], 1],
+  ])(
+    'the status page back icon in state %s: two pages back after a bound card, else out',
+    async (status, routes, quits) => {
+      const h = await launchWallet(stand, { path: 'pages/views/bankCardList', stored })
+      await tap(h, '.w-cards__add')
+      await onTop(h, '/pages/views/bindBankCard')
+      await navigateTo({ url: '/pages/views/auditStatus?status=' + status })
+      await onTop(h, '/pages/views/auditStatus')
+      await tap(h, '.w-titlebar__back', h.root.querySelectorAll('.w-titlebar__back').length - 1)
+      expect(h.routes()).toEqual(routes)
+      expect(h.quits).toBe(quits)
+    },
+  )
 })
