@@ -1,3 +1,4 @@
+import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appNames, type AppName } from '../apps/catalog'
 import { profiles } from '../apps/profiles'
@@ -17,9 +18,16 @@ afterEach(() => {
 async function launched(
   app: AppName,
   extraData?: unknown,
-  extra: { args?: string; before?: Record<string, unknown> } = {},
+  extra: { args?: string; before?: Record<string, unknown>; blankEntry?: boolean } = {},
 ) {
-  const profile = (await profiles[app]()).default
+  const loaded = (await profiles[app]()).default
+  // a blank entry page, where what the launch stored is looked at before a page of the app reads it
+  const profile = extra.blankEntry
+    ? {
+        ...loaded,
+        pages: [{ path: loaded.entry, component: async () => defineComponent({ render: () => null }) }],
+      }
+    : loaded
   harness = appHarness(profile, {
     servicesOrigin: stand.origin,
     args: extra.args,
@@ -105,7 +113,7 @@ describe('per-mini-app conversions', () => {
     [0, 0],
     [undefined, 0],
   ])('service-fee stores pageIndex %j as %j', async (pageIndex, expected) => {
-    const h = await launched('service-fee', { brtoken: 't', pageIndex })
+    const h = await launched('service-fee', { brtoken: 't', pageIndex }, { blankEntry: true })
     expect(h.stored('pageIndex')).toBe(expected)
   })
 
