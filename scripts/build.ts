@@ -10,10 +10,12 @@ import { firstPagesPlugin } from './first-pages'
 import { treeshake } from './treeshake'
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = resolve(projectRoot, 'dist')
 
-/** Where the build records which chunks and styles each module of a package needs; never shipped. */
-const manifestsDir = resolve(dist, 'manifests')
+/**
+ * The package's static folder: the fixed pictures of the shared components ("/static/..."),
+ * which every package carries a copy of, as it carries the components.
+ */
+const staticFiles = resolve(projectRoot, 'src/public')
 
 /**
  * One self-contained package: its own page, relative asset addresses, its own chunks. With a
@@ -23,12 +25,17 @@ const manifestsDir = resolve(dist, 'manifests')
 async function buildPackage(
   root: string,
   outDir: string,
-  { manifest, firstPages = [] }: { manifest?: string; firstPages?: string[] } = {},
+  {
+    manifest,
+    manifestsDir = '',
+    firstPages = [],
+  }: { manifest?: string; manifestsDir?: string; firstPages?: string[] } = {},
 ): Promise<void> {
   await build({
     configFile: false,
     root,
     base: './',
+    publicDir: staticFiles,
     logLevel: 'warn',
     plugins: [vue(), settingsPlugin(), firstPagesPlugin(firstPages)],
     cacheDir: resolve(projectRoot, '.vite'),
@@ -50,11 +57,12 @@ function packageManifest(app: AppName, appIds: Record<string, string>) {
   return { appId: appIds[app] ?? app, name: app, version: catalog[app].version }
 }
 
-async function buildApp(app: AppName, appIds: Record<string, string>): Promise<void> {
+async function buildApp(app: AppName, appIds: Record<string, string>, dist: string): Promise<void> {
   const outDir = resolve(dist, app)
   const { entry, leadsTo = [] } = catalog[app]
   await buildPackage(resolve(projectRoot, 'src/apps', app), outDir, {
     manifest: app,
+    manifestsDir: resolve(dist, 'manifests'),
     firstPages: [entry, ...leadsTo],
   })
   await writeFile(
@@ -63,14 +71,29 @@ async function buildApp(app: AppName, appIds: Record<string, string>): Promise<v
   )
 }
 
-const started = Date.now()
-const appIds = readSettings().appIds as Record<string, string>
-await rm(dist, { recursive: true, force: true })
-await mkdir(manifestsDir, { recursive: true })
-await Promise.all([
-  ...appNames.map((app) => buildApp(app, appIds)),
-  buildPackage(resolve(projectRoot, 'src'), resolve(dist, 'host')),
-])
-console.log(
-  `Built ${appNames.length} mini-apps and the host simulator into dist/ in ${Date.now() - started} ms`,
-)
+/**
+ * Builds every package into `dist` (emptied first): dist/<app>/, dist/host/, and dist/manifests/,
+ * where the build records which chunks and styles each module of a package needs (never shipped).
+ */
+async function buildAll(dist: string): Promise<void> {
+  const appIds = readSettings().appIds as Record<string, string>
+  await rm(dist, { recursive: true, force: true })
+  await mkdir(resolve(dist, 'manifests'), { recursive: true })
+  await Promise.all([
+    ...appNames.map((app) => buildApp(app, appIds, dist)),
+    buildPackage(resolve(projectRoot, 'src'), resolve(dist, 'host')),
+  ])
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+if (isMain) {
+  // `tsx scripts/build.ts [folder]`: dist/ unless another folder is named
+  const out = resolve(process.argv[2] ?? resolve(projectRoot, 'dist'))
+  // packages are production builds whatever NODE_ENV the shell or a test runner has set
+  process.env.NODE_ENV = 'production'
+  const started = Date.now()
+  await buildAll(out)
+  console.log(
+    `Built ${appNames.length} mini-apps and the host simulator into ${out} in ${Date.now() - started} ms`,
+  )
+}

@@ -18,7 +18,7 @@ describe('the simulator address', () => {
       query: { id: '7', name: '张' },
       extraData: { brtoken: 't' },
     })
-    expect(readAddress(writeAddress(request).slice(1))).toEqual(request)
+    expect(readAddress(writeAddress(request))).toEqual(request)
   })
 
   it.each([

@@ -45,7 +45,7 @@ export function readAddress(search: string): LaunchRequest {
   }
 }
 
-/** The address that launches the same again. */
+/** The query that launches the same again, on the simulator's own path (`/`, or `/host/` when built). */
 export function writeAddress(request: LaunchRequest): string {
   const query = new URLSearchParams()
   if (request.app) query.set('app', request.app)
@@ -56,7 +56,7 @@ export function writeAddress(request: LaunchRequest): string {
   }
   if (request.args) query.set('args', request.args)
   query.set('platform', request.platform)
-  return '/?' + query.toString()
+  return '?' + query.toString()
 }
 
 /**

@@ -11,6 +11,12 @@ export const RADIO_MARKS = {
   unselected: '/static/radio_icon.png',
 } as const
 
+/**
+ * A file of the package's static folder ("/static/..."), under the package's own base: the server
+ * root while developing, the page's own folder in a built package, which carries its static folder.
+ */
+export const packageFile = (path: string): string => import.meta.env.BASE_URL + path.replace(/^\/+/, '')
+
 export function radioTap(selected: number | undefined, tapped: number, disable: boolean): number | null {
   return disable || tapped === selected ? null : tapped
 }
