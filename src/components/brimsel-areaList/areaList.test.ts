@@ -41,6 +41,7 @@ describe('region walk', () => {
     ['an empty list', []],
     ['no list', { code: 0 }],
     ['nothing', null],
+    ['no records', [null, 'x']],
   ])('ends at once at a province whose children are %s, taking nothing', (_what, answer) => {
     const { state, conceal } = walk(initialAreaState(), [TW, answer])
     expect(conceal).toEqual({
@@ -81,5 +82,16 @@ describe('region walk', () => {
     expect(back.level).toBe(1)
     expect(back.selection).toMatchObject({ city: '深圳市', cityId: 4403, area: '请选择区/县', areaId: 0 })
     expect(shownRegions(back)).toEqual([SZ, DG])
+  })
+
+  it('walks the same when the service writes the levels as text', () => {
+    const asText = (r: RegionItem) => ({ ...r, level: String(r.level) }) as unknown as RegionItem
+    const { conceal } = walk(
+      initialAreaState(),
+      [asText(GD), [asText(SZ)]],
+      [asText(SZ), [asText(NS)]],
+      [asText(NS), []],
+    )
+    expect(conceal).toMatchObject({ provinceId: 44, cityId: 4403, areaId: 440305, area: '南山区' })
   })
 })

@@ -59,9 +59,9 @@ export const initialAreaState = (): AreaState => ({
   districts: [],
 })
 
-/** The regions of an answer; an answer without a list has none. */
+/** The regions of an answer; an answer without a list has none, and an entry that is no record is skipped. */
 export const regionsOf = (answer: unknown): RegionItem[] =>
-  Array.isArray(answer) ? (answer as RegionItem[]) : []
+  Array.isArray(answer) ? answer.filter((r): r is RegionItem => typeof r === 'object' && r !== null) : []
 
 /** The list shown at the current level. */
 export function shownRegions(state: AreaState): RegionItem[] {
@@ -78,18 +78,20 @@ export function regionTapped(
   answer: unknown,
 ): { state: AreaState; conceal?: AreaSelection } {
   const children = regionsOf(answer)
-  if (children.length > 0 && region.level < 3) {
-    if (region.level === 1) {
+  // the service may write the level as text ("1")
+  const level = Number(region.level)
+  if (children.length > 0 && level < 3) {
+    if (level === 1) {
       const selection = { ...state.selection, province: region.name, provinceId: region.id }
       return { state: { ...state, selection, level: 1, cities: children } }
     }
-    if (region.level === 2) {
+    if (level === 2) {
       const selection = { ...state.selection, city: region.name, cityId: region.id }
       return { state: { ...state, selection, level: 2, districts: children } }
     }
   }
   const selection =
-    region.level === 3 ? { ...state.selection, area: region.name, areaId: region.id } : state.selection
+    level === 3 ? { ...state.selection, area: region.name, areaId: region.id } : state.selection
   const next = { ...state, selection }
   return { state: next, conceal: { ...selection } }
 }

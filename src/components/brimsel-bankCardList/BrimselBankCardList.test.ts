@@ -174,11 +174,15 @@ describe('card chooser', () => {
     expect(c.h.toasts.map((t) => t.title)).toEqual([toast])
   })
 
-  it('counts an answer without a list as no cards', async () => {
-    stand.services.script('POST', CARDS_PATH, { body: { code: 0, message: 'success', data: {} } })
+  it.each([
+    ['without a list', {}],
+    ['with entries that are no cards', { list: [null, 'x'] }],
+  ])('counts an answer %s as no cards', async (_, data) => {
+    stand.services.script('POST', CARDS_PATH, { body: { code: 0, message: 'success', data } })
     const c = await chooser()
-    await c.vm.getBankList()
-    expect([c.counts(), c.choices()]).toEqual([[0], []])
+    await c.vm.openBankCardPopup()
+    await nextTick()
+    expect([c.counts(), c.choices(), c.rows()]).toEqual([[0], [], ['+添加银行卡']])
   })
 
   it('takes only the latest load when an earlier answer arrives late', async () => {

@@ -36,5 +36,8 @@ export async function loadBankCards(baseUrl: string): Promise<UserBankCard[]> {
     { ...CARD_LIST_QUERY },
     { noLoading: true, memberHeader: true },
   )
-  return Array.isArray(data?.list) ? (data.list as UserBankCard[]) : []
+  // an entry that is no record is no card
+  return Array.isArray(data?.list)
+    ? data.list.filter((c): c is UserBankCard => typeof c === 'object' && c !== null)
+    : []
 }
