@@ -236,6 +236,24 @@ describe('request tracking', () => {
     expect(details(entry)).toEqual({ url: url('/svc/member/x'), method: 'POST', status, duration: 250 })
   })
 
+  it("tracks an answer whose caller's handler throws", async () => {
+    await launched('credit-financing')
+    stand.services.script('POST', '/svc/member/x', { body: { code: 0 } })
+    await new Promise<void>((done) =>
+      request({
+        url: url('/svc/member/x'),
+        method: 'POST',
+        data: {},
+        success: () => {
+          done()
+          throw new Error('page fault')
+        },
+      }),
+    )
+    await settled()
+    expect(posted().map((e) => [e.level, details(e).status])).toEqual([['network_request', 200]])
+  })
+
   it('leaves downloads alone', async () => {
     const h = await launched('credit-financing')
     const track = vi.spyOn(loggerOf(h)!, 'trackNetworkRequest')

@@ -196,8 +196,12 @@ export class Logger {
           if (!this.shouldExcludeUrl(url)) this.trackNetworkRequest(url, method, status, now() - started)
         }
         options.success = (answer) => {
-          success?.(answer)
-          track(answer.statusCode)
+          // a caller's handler that throws still leaves its answer tracked
+          try {
+            success?.(answer)
+          } finally {
+            track(answer.statusCode)
+          }
         }
         options.fail = (failure) => {
           track(0)
