@@ -7,7 +7,7 @@ import { profiles } from '../apps/profiles'
 import { shownLoading, type Harness } from '../platform/testing/harness'
 import { appIdOf } from './boot'
 import { appHarness } from './testing'
-import { UPDATE_LOOKUP_PATH } from './update'
+import { UPDATE_LOOKUP_PATH, packageAddress } from './update'
 
 const stand = useStandInServices()
 const elsewhere = createServices()
@@ -156,4 +156,21 @@ it('the welfare centre shows the untitled indicator from the lookup until its an
   await lookedUp()
   await vi.waitFor(() => expect(h.loadings).toEqual([{ title: '', mask: false }, null]))
   expect(shownLoading()).toBeNull()
+})
+
+describe('the package address of a lookup result', () => {
+  const offered = { url: 'https://pkg/x.wgt' }
+  it.each([
+    ['data', offered, 'https://pkg/x.wgt'],
+    ['data', null, undefined],
+    ['data', { url: '' }, undefined],
+    ['body', { code: 0, data: offered }, 'https://pkg/x.wgt'],
+    ['body', { code: 0, data: { url: '' } }, undefined],
+    ['body', { code: 1, data: offered }, undefined],
+    ['body', { statusCode: 502, data: { code: 0, data: offered } }, undefined],
+    ['answer', { statusCode: 200, data: { code: 0, data: offered } }, 'https://pkg/x.wgt'],
+    ['answer', { statusCode: 200, data: { code: 1, data: offered } }, undefined],
+  ] as const)('%s %j names %s', (result, value, address) => {
+    expect(packageAddress(result, value)).toBe(address)
+  })
 })
