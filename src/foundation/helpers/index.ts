@@ -61,7 +61,10 @@ const lazyPermissionPrompts: typeof permissionPrompts = {
   $callBackPermissionFun: async (camera, storage) =>
     (await loadPrompts()).callBackPermissionFun(camera, storage),
   $phonePermissionSetting: () => {
-    void loadPrompts().then((prompts) => prompts.phonePermissionSetting())
+    loadPrompts().then(
+      (prompts) => prompts.phonePermissionSetting(),
+      (error) => console.error('[permissions] the settings could not be opened:', error),
+    )
   },
 }
 
