@@ -6,8 +6,7 @@ export function fixedTwo(value: unknown): string {
   return value === null || value === undefined || value === '' || Number.isNaN(n) ? '0.00' : n.toFixed(2)
 }
 
-/** The rows of a page answer; anything but a list counts as none. */
-export const rowsOf = <Row>(list: unknown): Row[] => (Array.isArray(list) ? (list as Row[]) : [])
+export { rowsOf } from '../../../foundation/rows'
 
 /** The last four characters of a card number, the whole of a shorter one, nothing of a missing one. */
 export const lastFour = (nono: unknown): string =>

@@ -1,12 +1,7 @@
 import { isRecord } from '../../../foundation/clients/common'
 import { showToast } from '../../../platform'
 
-/**
- * The rows of an answered list: none when it is no list, and only its records, so that an empty slot
- * (null) or a stray value in the list cannot break the page that shows the rows.
- */
-export const rowsOf = <Row>(list: unknown): Row[] =>
-  Array.isArray(list) ? (list.filter((row) => isRecord(row)) as Row[]) : []
+export { rowsOf } from '../../../foundation/rows'
 
 /** How the merchant pages judge a `settlementAccountApi` answer: `code` 0 is success. */
 export function accepted(answer: unknown): answer is { code: 0; data?: any; message?: string } {
