@@ -37,6 +37,7 @@ export {
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
+  whenTopMounted,
   type PageDef,
   type PageStyle,
   type BackFrom,

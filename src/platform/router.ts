@@ -3,6 +3,7 @@ import {
   nextTick,
   reactive,
   shallowReactive,
+  toRaw,
   type Component,
   type ComponentPublicInstance,
 } from 'vue'
@@ -121,8 +122,26 @@ export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void 
   if (entry.visible) callHook(entry, 'onShow')
 }
 
+/** The entries that have mounted, and those waited for until they do. */
+const mounted = new WeakSet<object>()
+const mountWaiters = new Map<object, (() => void)[]>()
+
 export function pageMounted(entry: PageEntry): void {
+  const raw = toRaw(entry)
+  mounted.add(raw)
+  for (const resolve of mountWaiters.get(raw) ?? []) resolve()
+  mountWaiters.delete(raw)
   void nextTick(() => callHook(entry, 'onReady'))
+}
+
+/** Answers once the page on top has mounted (at once when it has, or when there is none). */
+export function whenTopMounted(): Promise<void> {
+  const top = topPage()
+  const raw = top && toRaw(top)
+  if (!raw || mounted.has(raw)) return Promise.resolve()
+  return new Promise((resolve) => {
+    mountWaiters.set(raw, [...(mountWaiters.get(raw) ?? []), resolve])
+  })
 }
 
 export function showPage(entry: PageEntry | undefined): void {
@@ -138,6 +157,9 @@ export function hidePage(entry: PageEntry | undefined): void {
 }
 
 function closeEntry(entry: PageEntry): void {
+  const raw = toRaw(entry)
+  for (const resolve of mountWaiters.get(raw) ?? []) resolve()
+  mountWaiters.delete(raw)
   entry.visible = false
   callHook(entry, 'onUnload')
 }
