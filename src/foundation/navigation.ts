@@ -1,4 +1,4 @@
-import { navigateTo, redirectTo, whenTopMounted } from '../platform'
+import { currentRun, navigateTo, redirectTo, whenTopMounted } from '../platform'
 
 /**
  * One page opening at a time. A phone's runtime pushes every opening it is asked for, so a double
@@ -8,20 +8,22 @@ import { navigateTo, redirectTo, whenTopMounted } from '../platform'
  */
 export const STUCK_OPENING_MS = 1500
 
-let opening: Promise<void> | undefined
+/** The opening on its way, with the run it belongs to: a new run starts with none on its way. */
+let opening: { run: number } | undefined
 
 /** Whether a page opening is on its way. */
-export const isOpening = (): boolean => opening !== undefined
+export const isOpening = (): boolean => opening?.run === currentRun()
 
 /**
  * Runs `open` unless another opening is on its way (then it opens nothing and answers at once);
  * answers when the opened page has mounted, or with the opening's failure.
  */
 export function openOnce(open: () => Promise<void>): Promise<void> {
-  if (opening) return Promise.resolve()
+  if (isOpening()) return Promise.resolve()
+  const mine = { run: currentRun() }
+  opening = mine
   let stuck: ReturnType<typeof setTimeout> | undefined
-  const current: Promise<void> = (async (): Promise<void> => {
-    await Promise.resolve() // so that `opening` is set before an opening that fails at once ends
+  return (async () => {
     try {
       await open()
       await Promise.race([
@@ -30,11 +32,9 @@ export function openOnce(open: () => Promise<void>): Promise<void> {
       ])
     } finally {
       clearTimeout(stuck)
-      opening = undefined
+      if (opening === mine) opening = undefined
     }
   })()
-  opening = current
-  return current
 }
 
 /** `navigateTo` for a user's tap: a second tap while the page is on its way opens nothing. */

@@ -38,6 +38,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   whenTopMounted,
+  currentRun,
   type PageDef,
   type PageStyle,
   type BackFrom,

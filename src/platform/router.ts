@@ -83,11 +83,21 @@ export function configurePages(pages: PageDef[]): void {
   for (const page of pages) table.set(page.path.replace(/^\/+/, ''), page)
 }
 
+/** The entries that have mounted, and those waited for until they do. */
+const mounted = new WeakSet<object>()
+const mountWaiters = new Map<object, (() => void)[]>()
+
 /** Counts the runs: a page that arrives after its run has ended is not opened in the next one. */
 let runGeneration = 0
 
+/** The run of the mini-app that is going on: each launch is a new one. */
+export const currentRun = (): number => runGeneration
+
 export function resetRouter(): void {
   runGeneration++
+  // a new run ends every wait for a page of the old one
+  for (const waiters of mountWaiters.values()) for (const resolve of waiters) resolve()
+  mountWaiters.clear()
   for (const entry of [...pageStack].reverse()) closeEntry(entry)
   pageStack.splice(0)
   routerState.notFound = ''
@@ -121,10 +131,6 @@ export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void 
   callHook(entry, 'onLoad', { ...entry.options })
   if (entry.visible) callHook(entry, 'onShow')
 }
-
-/** The entries that have mounted, and those waited for until they do. */
-const mounted = new WeakSet<object>()
-const mountWaiters = new Map<object, (() => void)[]>()
 
 export function pageMounted(entry: PageEntry): void {
   const raw = toRaw(entry)
