@@ -2,7 +2,6 @@ import { uniBridge } from '../../../foundation/bridge'
 import {
   downloadFile,
   hideLoading,
-  navigateTo,
   openDocument,
   phonePlatform,
   saveFile,
@@ -10,6 +9,7 @@ import {
   showToast,
 } from '../../../platform'
 import type { ApplicationContract } from '../api/records'
+import { navigateOnce } from '../../../foundation/navigation'
 import { recordQuery } from './query-record'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
@@ -44,5 +44,5 @@ export async function showContract(row: ApplicationContract): Promise<void> {
     if (phonePlatform() === 'ios') return uniBridge.openDocument({ ...row, contractUrl: row.contractUrl })
     return downloadAndOpen(row.contractUrl)
   }
-  await navigateTo({ url: '/pages/webView/index?itemInfo=' + recordQuery(row) }).catch(() => {})
+  await navigateOnce({ url: '/pages/webView/index?itemInfo=' + recordQuery(row) }).catch(() => {})
 }

@@ -1,3 +1,4 @@
+import { holdFlight, inFlight, isInFlight } from '../../../../foundation/single-flight'
 import type { QuizQuestionAnswer } from '../../api/welfareGameApi'
 
 /** The prize quiz: single-choice questions; the first choice is final, and the last one reports. */
@@ -50,8 +51,6 @@ export class PrizeQuiz {
   questionList: QuizQuestion[] = []
   nowNum = 1
   allNum = 1
-  /** a report is on its way: further taps wait for its answer */
-  reporting = false
   private closed = false
 
   constructor(private hooks: QuizHooks) {}
@@ -77,7 +76,7 @@ export class PrizeQuiz {
 
   nextQuestion(): void {
     const question = this.current
-    if (!question || this.reporting) return
+    if (!question || isInFlight(this, 'report')) return
     if (question.checkIndex === null) {
       this.hooks.toast('请先完成当前问题', 3000)
       return
@@ -87,15 +86,17 @@ export class PrizeQuiz {
       return
     }
     // only the type is reported: neither the choices nor the score leave the device
-    this.reporting = true
-    this.hooks.report().then(
-      () => {
-        this.reporting = false
-        this.hooks.credited()
-        // a page already left goes nowhere: going back from the home would quit the mini-app
-        if (!this.closed) this.hooks.home()
-      },
-      () => (this.reporting = false),
+    void inFlight(this, 'report', () =>
+      this.hooks.report().then(
+        () => {
+          // reported: the quiz is done and sends nothing more on its way home
+          holdFlight(this, 'report')
+          this.hooks.credited()
+          // a page already left goes nowhere: going back from the home would quit the mini-app
+          if (!this.closed) this.hooks.home()
+        },
+        () => {},
+      ),
     )
   }
 
