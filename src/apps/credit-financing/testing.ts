@@ -72,3 +72,15 @@ export const buttonOf = (root: ParentNode, text: string) =>
 /** Request bodies that reached an endpoint, in order. */
 export const bodies = (stand: ServicesUnderTest, method: string, path: string): any[] =>
   stand.services.find(method, path).map((r) => r.body)
+
+/** A credit-information record as the service keeps it: valid unless told, without pictures. */
+export const creditInformation = (fields: Record<string, unknown> = {}) => ({
+  id: 9001,
+  status: 2,
+  expireTime: '',
+  auditRemark: '',
+  bankRecord: [] as string[],
+  creditRecord: [] as string[],
+  assetRecord: [] as string[],
+  ...fields,
+})
