@@ -4,7 +4,7 @@ import type { ReceivedRequest } from '../../../services/types'
 import { appHarness } from '../../foundation/testing'
 import { addNavigationInterceptor } from '../../platform'
 import type { Harness } from '../../platform/testing/harness'
-import { idle, tapElement, trackFetch } from '../../foundation/settle'
+import { idle, tapElement, trackFetch, until } from '../../foundation/settle'
 import profile from './app'
 
 /** Test support for the merchant settlement's pages: a launched mini-app on fake timers. */
@@ -96,4 +96,32 @@ export async function scrollListToBottom(root: ParentNode): Promise<void> {
   el.dispatchEvent(new Event('scroll'))
   el.scrollTop = 0
   await settle()
+}
+
+/** Pulls the page's list down from its top far enough to refresh it. */
+export async function pullListDown(root: ParentNode): Promise<void> {
+  const el = root.querySelector('.mp-list') as HTMLElement
+  const touch = (type: string, y: number) => {
+    const event = new Event(type) as Event & { touches: unknown }
+    event.touches = [{ clientY: y }]
+    el.dispatchEvent(event)
+  }
+  touch('touchstart', 100)
+  touch('touchmove', 200)
+  touch('touchend', 200)
+  await settle()
+}
+
+/**
+ * Chooses the `index`-th scene of the filter bar without waiting for quiet, moving the rows' delay on
+ * until `asked` holds: a slow answer may still be on its way when the test goes on.
+ */
+export async function chooseSceneAt(root: ParentNode, index: number, asked: () => boolean): Promise<void> {
+  ;(root.querySelector('.ms-nav__scene') as HTMLElement).click()
+  await until(() => root.querySelectorAll('.ms-scene').length > index, 'the scene sheet')
+  ;(root.querySelectorAll('.ms-scene')[index] as HTMLElement).click()
+  await until(() => {
+    vi.advanceTimersByTime(300)
+    return asked()
+  }, 'the request for the scene')
 }

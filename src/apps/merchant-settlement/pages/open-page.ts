@@ -1,6 +1,7 @@
-import { navigateTo } from '../../../platform'
+import { pageOpener } from '../../../foundation/navigation'
 
-/** Opens a page of the mini-app on top of the stack; a route that cannot be opened is logged. */
-export function openPage(url: string): void {
-  navigateTo({ url }).catch((failure: { errMsg?: string }) => console.error('[merchant] ' + failure?.errMsg))
-}
+/**
+ * Opens a page of the mini-app on top of the stack for a tap, one opening at a time; a route that
+ * cannot be opened is logged.
+ */
+export const openPage = pageOpener('merchant')

@@ -1,4 +1,6 @@
-import { navigateBack, navigateTo, showModal, showToast } from '../../../../platform'
+import { navigateBack, showModal, showToast } from '../../../../platform'
+import { pageOpener } from '../../../../foundation/navigation'
+import { holdFlight, inFlight } from '../../../../foundation/single-flight'
 import { accepted, answerOf, showRefusal } from '../../api/answer'
 import { settlementAccountApi } from '../../api/settlementAccountApi'
 import {
@@ -42,11 +44,9 @@ export async function saveCard(
   return true
 }
 
-/** A card form page's state that `submitCardForm` reads and keeps. */
+/** A card form page's state that `submitCardForm` reads. */
 export interface CardFormPage {
   opts: CardFormOpt[]
-  /** a save is under way or done: further taps do nothing */
-  saving: boolean
 }
 
 /** Puts a value the user entered or chose into its field of the form. */
@@ -57,32 +57,28 @@ export function setCardField(opts: CardFormOpt[], field: CardField, value: strin
 
 /**
  * Saves the card form once: the form's checks, for a private account (`isPrivate`) the four-element
- * check, then `save`. A saved card leaves the page; until then the button stays taken.
+ * check, then `save`. While that runs further taps do nothing; a saved card leaves the page, and
+ * the form stays closed until then.
  */
-export async function submitCardForm(
+export function submitCardForm(
   page: CardFormPage,
   isPrivate: (values: Record<string, unknown>) => boolean,
   save: (values: Record<string, unknown>) => Promise<boolean>,
 ): Promise<void> {
-  if (page.saving) return
-  const message = checkCardForm(page.opts)
-  if (message) return toastText(message)
-  const values = formValues(page.opts)
-  page.saving = true
-  let saved = false
-  try {
+  return inFlight(page, 'save', async () => {
+    const message = checkCardForm(page.opts)
+    if (message) return toastText(message)
+    const values = formValues(page.opts)
     if (isPrivate(values) && !(await fourElementsMatch(values))) return
-    saved = await save(values)
-  } finally {
-    page.saving = saved
-  }
+    if (await save(values)) holdFlight(page, 'save')
+  })
 }
 
 export const goBack = (delta = 1): void => void navigateBack({ delta })
 
-/** Opens a page forward; a page that cannot be opened is only logged. */
+/** Opens a page forward for a tap, one opening at a time; a page that cannot be opened is only logged. */
 export function openPage(url: string, from: string): void {
-  navigateTo({ url }).catch((failure: { errMsg?: string }) => console.error(`[${from}] ${failure?.errMsg}`))
+  void pageOpener(from)(url)
 }
 
 /** The query text of the fields, each value URL-encoded; absent values become empty text. */

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { on } from '../../../../platform'
-import { buttonOf, launchMerchant, PAYAPP, sentToPayapp, settle, tap, until } from '../../testing'
+import {
+  buttonOf,
+  launchMerchant,
+  PAYAPP,
+  pullListDown,
+  sentToPayapp,
+  settle,
+  tap,
+  until,
+} from '../../testing'
 import { checkVaild, detailParams, formOpts, tenThounsandAmount } from './history'
 
 const stand = useStandInServices()
@@ -160,6 +169,39 @@ describe('history settlement account statement', () => {
     expect(sentToPayapp(stand, DETAIL_PAGE)[0]).toMatchObject({ accountId: '' })
     expect(h.toasts.at(-1)).toMatchObject({ title: '账户不存在', mask: true })
     expect(h.root.querySelectorAll('.ms-entry')).toHaveLength(0)
+  })
+})
+
+describe('history statement when answers are dropped', () => {
+  const DETAIL_PAGE = '/api/merchant/bill/detail/page'
+  const dropNext = (path: string) =>
+    stand.services.script('POST', PAYAPP + path, { noAnswer: true, times: 1 })
+
+  it.each([
+    ['收支明细', 0, DETAIL_PAGE, '.ms-entry'],
+    ['收支汇总', 1, '/api/merchant/bill/statistics/page', '.ms-sum'],
+  ])('on %s a dropped page ends its load, so that pull-down asks again', async (_, tab, path, row) => {
+    if (tab === 0) dropNext(path)
+    const { h } = await launchMerchant(stand, 'pages/views/settlementDetail', { id: '901' })
+    if (tab === 1) {
+      dropNext(path)
+      await tap(h.root.querySelectorAll('.ms-home__tab')[1])
+    }
+    const asked = () => sentToPayapp(stand, path).length
+    expect(asked()).toBe(1)
+    expect(h.root.querySelector('.mp-list__footer')).toBeNull()
+    await pullListDown(h.root)
+    expect(asked()).toBe(2)
+    expect(h.root.querySelectorAll(row).length).toBeGreaterThan(0)
+
+    // a dropped pull-down takes its refresh band away, and the next pull asks again
+    dropNext(path)
+    await pullListDown(h.root)
+    expect(asked()).toBe(3)
+    expect(h.root.querySelector('.mp-list__refresh')).toBeNull()
+    await pullListDown(h.root)
+    expect(asked()).toBe(4)
+    expect(h.root.querySelectorAll(row).length).toBeGreaterThan(0)
   })
 })
 

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { emit } from '../../../../platform'
-import { buttonOf, GATEWAY, launchMerchant, scrollListToBottom, sent, settle, tap } from '../../testing'
+import {
+  buttonOf,
+  chooseSceneAt,
+  GATEWAY,
+  idle,
+  launchMerchant,
+  PAYAPP,
+  scrollListToBottom,
+  sent,
+  settle,
+  tap,
+} from '../../testing'
 
 const stand = useStandInServices()
 const now = new Date()
@@ -77,6 +88,24 @@ describe('merchant account home', () => {
         .map((q) => q.currentPage),
     ).toEqual([2, 2])
     expect(entries(h.root).length).toBeGreaterThan(10)
+  })
+
+  it.each([
+    ['the home', 'merchantAccount', '101', GATEWAY + '/merchant/bill/init'],
+    ['the statement', 'settlementDetail', '901', PAYAPP + '/api/merchant/bill/detail/init'],
+  ])('%s drops totals that answer for a scene no longer chosen', async (_, page, id, path) => {
+    const { h } = await launchMerchant(stand, 'pages/views/' + page, { id })
+    const totals = (total: number, income: number) => ({
+      body: { code: 0, data: { total, income, expend: 1 } },
+    })
+    stand.services.script('POST', path, [{ ...totals(1, 11), delay: 1000, times: 1 }, totals(2, 22)])
+    const asked = () => stand.services.find('POST', path).length
+    await chooseSceneAt(h.root, 1, () => asked() === 2)
+    await chooseSceneAt(h.root, 2, () => asked() === 3)
+    await idle()
+    await settle()
+    expect(h.root.querySelector('.ms-nav__income')?.textContent).toContain('22')
+    expect(h.root.querySelector('.ms-nav__scene')?.textContent).toContain('(2)')
   })
 
   it('choosing a scene sends its type, 全部 sends none', async () => {
