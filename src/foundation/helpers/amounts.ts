@@ -84,3 +84,12 @@ export function saveTwoPrice(value: number | string, digits = 2): string {
   const d = asNumber ?? readDecimal(text)
   return d ? write(round(d, digits, 'awayFromZero')) : text
 }
+
+/**
+ * An amount in yuan as the account pages show it: two decimals rounded on the decimal value (2.675
+ * gives "2.68"); absent, 0 or no number gives "0.00".
+ */
+export const yuan = (value: unknown): string =>
+  value === undefined || value === null || value === '' || Number(value) === 0 || Number.isNaN(Number(value))
+    ? '0.00'
+    : saveTwoPrice(value as number | string)

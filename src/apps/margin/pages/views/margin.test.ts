@@ -34,6 +34,18 @@ const movements = (n: number, from = 0) =>
   }))
 
 describe('margin home', () => {
+  it('rounds the balance and the movements half up on their decimal value, as every money figure', async () => {
+    stand.services.script('POST', FUND + 'userAccount', ok({ undeliveredAmount: 2.675 }))
+    stand.services.script(
+      'POST',
+      FUND + 'accountDetailList',
+      ok({ hasNextPage: false, list: [{ ...movements(1)[0], amount: 1.005 }] }),
+    )
+    const h = await launchMargin(stand)
+    expect(textOf(h, '.m-home__balance')).toBe('2.68')
+    expect(textOf(h, '.m-home__amount')).toBe('+1.01')
+  })
+
   it('shows the balance and the movements, money in red with a plus and money out plain', async () => {
     stand.services.script('POST', FUND + 'accountDetailList', {
       body: {
