@@ -154,6 +154,13 @@ describe('merchant account home', () => {
     expect(again.opened).toEqual(['/pages/views/cashToBankDetail?id=101'])
   })
 
+  it('shows an unreadable balance as empty, never as NaN', async () => {
+    script('/query/info', { code: 0, data: { balance: 'abc', freezeAmount: null, isBindPhone: 1 } })
+    const { h } = await openHome()
+    expect(h.root.querySelector('.ms-header__balance')?.textContent).toBe('')
+    expect(h.root.querySelector('.ms-header__freeze')?.textContent).toBe('0.00')
+  })
+
   it('reloads the detail without the scenes on updateWithdrawBalance; a refused detail shows its message', async () => {
     await openHome()
     emit('updateWithdrawBalance')
