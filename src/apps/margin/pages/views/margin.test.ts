@@ -220,7 +220,7 @@ describe('margin withdrawal records and detail', () => {
     expect(textOf(h, '.m-detail__row--bank')).toBe('提现银行中国建设银行(5432)')
   })
 
-  it('asks a further page while the guard is open, and none after a failed page until a pull-down', async () => {
+  it('asks a further page while the guard is open, and a failed page again at the next reach of the bottom', async () => {
     const h = await launchMargin(stand, { path: 'pages/views/withdrawalRecordList', query: { id: 'MA3001' } })
     h.reachBottom()
     await idle()
@@ -230,7 +230,7 @@ describe('margin withdrawal records and detail', () => {
     await idle()
     h.reachBottom()
     await idle()
-    expect(sent(stand, APPLY + 'applyList')).toHaveLength(3)
+    expect(sent(stand, APPLY + 'applyList').map((b: any) => b.currentPage)).toEqual([1, 2, 3, 3])
     h.pullDown()
     await idle()
     expect(sent(stand, APPLY + 'applyList').at(-1)).toEqual({
