@@ -357,3 +357,41 @@ export default defineService({
     )
   },
 })
+
+/**
+ * The payment-account provider's contract page of the older withdrawal road: signing or cancelling
+ * ends by loading the return address the account service put in its link (an http(s) address only).
+ */
+export const historySigningPage = defineService({
+  prefix: '/svc/provider',
+  routes(at) {
+    at('GET', '/signature', (req) => {
+      const back = String(req.query.returnUrl ?? '')
+      const usable = /^https?:\/\//.test(back)
+      const go = (result: string) => {
+        if (!usable) return ''
+        const url = new URL(back)
+        url.searchParams.set('result', result)
+        return JSON.stringify(url.href).replace(/</g, '\\u003c')
+      }
+      return {
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>通商云签约</title>
+<style>body{margin:0;padding:24px 20px;font:15px/1.6 sans-serif;color:#222}h1{font-size:19px}
+button{width:100%;height:44px;margin-top:12px;border:0;border-radius:22px;font-size:16px}
+.sign{background:#1677ff;color:#fff}.cancel{background:#f0f0f0;color:#333}</style>
+</head><body>${
+          usable
+            ? `<h1>通商云电子协议</h1><p>签约后即可申请提现。</p>
+<button class="sign" type="button">同意并签约</button><button class="cancel" type="button">取消</button>
+<script>
+document.querySelector('.sign').addEventListener('click', () => location.replace(${go('signed')}))
+document.querySelector('.cancel').addEventListener('click', () => location.replace(${go('cancelled')}))
+</script>`
+            : '<h1>页面已失效</h1><p>请返回重新操作</p>'
+        }</body></html>`,
+      }
+    })
+  },
+})

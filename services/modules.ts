@@ -15,7 +15,7 @@ import member from './member'
 import memberCards from './member-cards'
 import merchantCards from './merchant-cards'
 import merchantSettlement from './merchant-settlement'
-import merchantHistory from './merchant-history'
+import merchantHistory, { historySigningPage } from './merchant-history'
 import merchantReconciliation from './merchant-reconciliation'
 import openapi from './openapi'
 import openservice from './openservice'
@@ -43,6 +43,7 @@ export const serviceModules: ServiceModule[] = [
   ...merchantCards,
   merchantReconciliation,
   merchantHistory,
+  historySigningPage,
   mall,
   payapp,
   openapi,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { saveTwoPrice, toDecimal2 } from './amounts'
+import { saveTwoPrice, shownDecimal2, shownTwoPrice, toDecimal2 } from './amounts'
 
 describe('toDecimal2', () => {
   it.each<[unknown, string | false]>([
@@ -62,5 +62,23 @@ describe('saveTwoPrice', () => {
       '1.2000',
       '4',
     ])
+  })
+})
+
+describe('amounts as a page shows them', () => {
+  it.each<[unknown, string, string]>([
+    [2.675, '2.68', '2.68'],
+    [' 12 ', '12.00', '12.00'],
+    [0, '0.00', '0.00'],
+    [undefined, '', ''],
+    [null, '', ''],
+    ['', '', ''],
+    ['abc', '', ''],
+    [Number.NaN, '', ''],
+    [Number.POSITIVE_INFINITY, '', ''],
+    [true, '', ''],
+  ])('%j is written %j by shownDecimal2 and %j by shownTwoPrice', (value, decimal2, twoPrice) => {
+    expect(shownDecimal2(value)).toBe(decimal2)
+    expect(shownTwoPrice(value)).toBe(twoPrice)
   })
 })

@@ -84,3 +84,25 @@ export function saveTwoPrice(value: number | string, digits = 2): string {
   const d = asNumber ?? readDecimal(text)
   return d ? write(round(d, digits, 'awayFromZero')) : text
 }
+
+/**
+ * An amount in yuan as the account pages show it: two decimals rounded on the decimal value (2.675
+ * gives "2.68"); absent, 0 or no number gives "0.00".
+ */
+export const yuan = (value: unknown): string =>
+  value === undefined || value === null || value === '' || Number(value) === 0 || Number.isNaN(Number(value))
+    ? '0.00'
+    : saveTwoPrice(value as number | string)
+
+/** Whether a value is an amount to write out: a finite number, or text that reads wholly as one. */
+const readsAsAmount = (value: unknown): value is number | string =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+    : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+
+/** `toDecimal2` as a page shows it: empty, never "false", for a value that is no amount. */
+export const shownDecimal2 = (value: unknown): string => toDecimal2(value) || ''
+
+/** `saveTwoPrice` as a page shows it: empty, never "NaN.00" or "null.00", for a value that is no amount. */
+export const shownTwoPrice = (value: unknown, digits = 2): string =>
+  readsAsAmount(value) ? saveTwoPrice(typeof value === 'string' ? value.trim() : value, digits) : ''

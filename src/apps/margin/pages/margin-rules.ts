@@ -1,10 +1,8 @@
 /** What the margin pages show of the service's records. */
+import { yuan } from '../../../foundation/helpers/amounts'
 
-/** A number with two decimals; "0.00" when there is none. */
-export function fixedTwo(value: unknown): string {
-  const n = Number(value)
-  return value === null || value === undefined || value === '' || Number.isNaN(n) ? '0.00' : n.toFixed(2)
-}
+/** A number with two decimals, rounded half up on its decimal value as every money figure is; "0.00" when there is none. */
+export const fixedTwo = yuan
 
 export { rowsOf } from '../../../foundation/rows'
 

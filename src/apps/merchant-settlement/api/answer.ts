@@ -29,23 +29,31 @@ export async function supplierBody(
   call: Promise<{ data: unknown }>,
   mask = true,
   shown = true,
+  /** told the failure's text when the call failed, for a page that shows it beside the toast */
+  failed?: (text: string) => void,
 ): Promise<SupplierBody | undefined> {
   try {
     const answer = await call
     return isRecord(answer.data) ? (answer.data as SupplierBody) : {}
   } catch (failure) {
     if (shown) showCallFailure(failure, mask)
+    failed?.(callFailureText(failure))
     return undefined
   }
 }
 
 /**
- * A failed supplier call: "网络请求失败" and the failure's reason text. Only the reason is read, never
- * the request record, its headers or the token.
+ * The text of a failed supplier call: "网络请求失败" and the failure's reason text. Only the reason is
+ * read, never the request record, its headers or the token.
  */
-export function showCallFailure(failure: unknown, mask = false): void {
+export function callFailureText(failure: unknown): string {
   const reason = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
-  showToast({ title: '网络请求失败' + reason, icon: 'none', mask })
+  return '网络请求失败' + reason
+}
+
+/** A failed supplier call shown as a text toast. */
+export function showCallFailure(failure: unknown, mask = false): void {
+  showToast({ title: callFailureText(failure), icon: 'none', mask })
 }
 
 /** `code` 0, compared loosely as several pages do ("0" passes; empty text does not). */

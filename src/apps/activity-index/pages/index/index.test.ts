@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import { button, tapRow, wheelChoice, wheelRows } from '../../../../components/testing'
 import type { Harness } from '../../../../platform/testing/harness'
+import { ok } from '../../../../foundation/testing'
 import {
   CREDIT,
+  GATEWAY,
   answer,
   fakePageClock,
   launchActivity,
@@ -122,6 +124,27 @@ describe('the activity index home', () => {
     await pass(300)
     expect(textOf(h, '.ai-home__level')).toBe('低活跃')
     expect(textOf(h, '.ai-home__status')).toBe('')
+  })
+
+  it('drops the answer for a month the user has left, and the record follows the month chosen', async () => {
+    today()
+    level('中活跃', '2024.3.5')
+    const h = await launchActivity(stand)
+    fakePageClock()
+    stand.services.script('POST', GATEWAY + INFO, [
+      ok({ levelName: '高活跃', createTime: '2024.1.5', calcMonth: '202401' }),
+      ok({ levelName: '低活跃', createTime: '2024.2.5', calcMonth: '202402' }),
+    ])
+    h.vm().changeTimeHandler('2024-01')
+    vi.advanceTimersByTime(300)
+    h.vm().changeTimeHandler('2024-02') // chosen while January's answer is on its way
+    await idle()
+    expect(sent(stand, INFO).at(-1)).toEqual({ calcMonth: '202401' })
+    expect(textOf(h, '.ai-home__month-text')).toBe('2024年2月')
+    expect(textOf(h, '.ai-home__no-level')).toBe('- -')
+    await pass(300)
+    expect(textOf(h, '.ai-home__level')).toBe('低活跃')
+    expect(h.vm().calcMonth).toBe('202402')
   })
 
   it('opens the record of the month the answer names, with the user code', async () => {

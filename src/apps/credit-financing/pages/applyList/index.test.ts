@@ -50,6 +50,19 @@ describe('the bill list', () => {
     expect((shown[3].querySelector('.cf-button') as HTMLElement).style.color).toBe('#1B7DEE')
   })
 
+  it('shows a bill amount that is absent or no number as empty, never as "false"', async () => {
+    const bill = (id: number, amount?: unknown) => ({ id, month: '2024年12月', status: 0, amount })
+    stand.services.script('POST', ACCOUNT + 'creditAllocationApply/billDataList', {
+      body: {
+        code: 0,
+        data: { list: [bill(1), bill(2, 'abc'), bill(3, null), bill(4, '12.5')], totalCount: 4 },
+      },
+    })
+    const { h } = await launchCredit(stand)
+    const amounts = rows(h.root).map((row) => row.querySelector('.cf-bill__amount')?.textContent)
+    expect(amounts).toEqual(['', '', '', '12.50'])
+  })
+
   it('shows the empty state for an empty first page, and reloads from page 1 on initListData', async () => {
     stand.services.script('POST', ACCOUNT + 'creditAllocationApply/billDataList', {
       body: { code: 0, data: { list: [], totalCount: 0 } },

@@ -166,6 +166,20 @@ describe('the incentive-policy page', () => {
     expect(monthsSent()).toHaveLength(3)
   })
 
+  it('shows the rules once when a pull starts a load while the one before is still on its way', async () => {
+    const h = await open()
+    const shown = cards(h, 0).length
+    const scroller = list(h, 0).querySelector('.ip-list')!
+    for (const _ of [1, 2]) {
+      scroller.dispatchEvent(touch('touchstart', 100, 100))
+      scroller.dispatchEvent(touch('touchend', 100, 200))
+      vi.advanceTimersByTime(600)
+    }
+    await idle()
+    expect(monthsSent()).toHaveLength(3)
+    expect(cards(h, 0)).toHaveLength(shown)
+  })
+
   it('shows no tabs and loads nothing without the server clock; the title bar still works', async () => {
     stand.services.script('GET', '/svc/member/time', { status: 502 })
     const h = await open()

@@ -34,6 +34,18 @@ const movements = (n: number, from = 0) =>
   }))
 
 describe('margin home', () => {
+  it('rounds the balance and the movements half up on their decimal value, as every money figure', async () => {
+    stand.services.script('POST', FUND + 'userAccount', ok({ undeliveredAmount: 2.675 }))
+    stand.services.script(
+      'POST',
+      FUND + 'accountDetailList',
+      ok({ hasNextPage: false, list: [{ ...movements(1)[0], amount: 1.005 }] }),
+    )
+    const h = await launchMargin(stand)
+    expect(textOf(h, '.m-home__balance')).toBe('2.68')
+    expect(textOf(h, '.m-home__amount')).toBe('+1.01')
+  })
+
   it('shows the balance and the movements, money in red with a plus and money out plain', async () => {
     stand.services.script('POST', FUND + 'accountDetailList', {
       body: {
@@ -208,7 +220,7 @@ describe('margin withdrawal records and detail', () => {
     expect(textOf(h, '.m-detail__row--bank')).toBe('提现银行中国建设银行(5432)')
   })
 
-  it('asks a further page while the guard is open, and none after a failed page until a pull-down', async () => {
+  it('asks a further page while the guard is open, and a failed page again at the next reach of the bottom', async () => {
     const h = await launchMargin(stand, { path: 'pages/views/withdrawalRecordList', query: { id: 'MA3001' } })
     h.reachBottom()
     await idle()
@@ -218,7 +230,7 @@ describe('margin withdrawal records and detail', () => {
     await idle()
     h.reachBottom()
     await idle()
-    expect(sent(stand, APPLY + 'applyList')).toHaveLength(3)
+    expect(sent(stand, APPLY + 'applyList').map((b: any) => b.currentPage)).toEqual([1, 2, 3, 3])
     h.pullDown()
     await idle()
     expect(sent(stand, APPLY + 'applyList').at(-1)).toEqual({

@@ -97,6 +97,18 @@ describe('share records', () => {
     expect(endMark(h)).toBeNull()
   })
 
+  it('asks one further page at a time, however often the end is reached meanwhile', async () => {
+    stand.services.script('POST', LIST, { ...ok({ totalCount: 30, list: rows(10, 5) }), times: 1 })
+    const h = await openRecords()
+    h.vm().nextPage()
+    h.vm().nextPage()
+    h.vm().nextPage()
+    await idle()
+    expect(
+      sentToShare(stand, 'shareRecordList').map((b) => (b as { currentPage: number }).currentPage),
+    ).toEqual([1, 2])
+  })
+
   it('sets the end mark at once when the total fits one page', async () => {
     stand.services.script('POST', LIST, ok({ totalCount: 10, list: rows(10, 3) }))
     const h = await openRecords()

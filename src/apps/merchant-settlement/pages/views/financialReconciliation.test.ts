@@ -98,19 +98,19 @@ describe('financial reconciliation, month list', () => {
     ])
   })
 
-  it('after a refused first page, waits for a month choice before it loads again', async () => {
-    script(LIST, { body: { code: 1, message: '账单统计中' }, times: 1 })
+  it.each([
+    ['a refused', { body: { code: 1, message: '账单统计中' } }],
+    ['a failed', { status: 500, body: { code: 500 } }],
+  ])('after %s first page, the list restarts again (the toggle, the header)', async (_kind, answer) => {
+    script(LIST, { ...answer, times: 1 })
     const { h } = await openMonthList()
-    expect(h.toasts.at(-1)?.title).toBe('账单统计中')
+    expect(rows(h.root)).toHaveLength(0)
     await tap(h.root.querySelector('.ms-recon__toggle'))
-    process.stdout.write(
-      'DBG ' + JSON.stringify([stand.services.received.map((r) => r.path), h.toasts]) + '\n',
-    )
-    expect(sentToPayapp(stand, LIST)).toHaveLength(1)
-    h.vm().selectTime({ selectWay: 'month', time: thisMonth })
-    await settle()
     expect(sentToPayapp(stand, LIST)).toHaveLength(2)
+    expect(sentToPayapp(stand, LIST).at(-1)).toMatchObject({ currentPage: 1, showHasTransactionFlag: '0' })
     expect(rows(h.root).length).toBeGreaterThan(0)
+    await tap(h.root.querySelector('.ms-recon__month'))
+    expect(sentToPayapp(stand, LIST)).toHaveLength(3)
   })
 
   it('without a stored credit code still looks the account up, and a failed call shows only its reason', async () => {
@@ -121,9 +121,6 @@ describe('financial reconciliation, month list', () => {
     expect(JSON.stringify(h.toasts)).not.toContain(MERCHANT_USER.brtoken)
     stand.services.clearScripts()
     await tap(h.root.querySelector('.ms-recon__toggle'))
-    process.stdout.write(
-      'DBG ' + JSON.stringify([stand.services.received.map((r) => r.path), h.toasts]) + '\n',
-    )
     expect(sentToPayapp(stand, LIST)).toHaveLength(1)
   })
 })
@@ -256,13 +253,25 @@ describe('financial reconciliation, day bill', () => {
     expect(h.toasts).toHaveLength(toasts)
   })
 
-  it('before an answer shows empty figures with the settled notice and the link', async () => {
-    script(DETAIL, { body: { code: 1, message: '账单不存在' } })
-    const { h } = await openBill({ id: '5', itmeDate: String(now.getTime()) })
-    expect(h.toasts.at(-1)?.title).toBe('账单不存在')
-    expect(h.text()).toContain('已全部结算汇入余额')
-    expect(buttonOf(h.root, '去查看结算明细')).toBeDefined()
-  })
+  it.each([
+    ['a refusal', { body: { code: 1, message: '账单不存在' } }, '账单不存在'],
+    ['a failed call', { status: 500, body: { code: 500 } }, '网络请求失败Pimo不见了,请稍后再试'],
+  ])(
+    'without an answer (%s) shows why, no settlement state, and loads again on "重新加载"',
+    async (_kind, answer, why) => {
+      script(DETAIL, { ...answer, times: 1 })
+      const { h } = await openBill({ id: '5', itmeDate: String(now.getTime()) })
+      expect(h.toasts.at(-1)?.title).toBe(why)
+      expect(h.root.querySelector('.ms-bill__failure')?.textContent).toContain(why)
+      expect(h.text()).not.toContain('已全部结算汇入余额')
+      expect(buttonOf(h.root, '去查看结算明细')).toBeUndefined()
+      await tap(buttonOf(h.root, '重新加载'))
+      expect(sentToPayapp(stand, DETAIL)).toHaveLength(2)
+      expect(h.root.querySelector('.ms-bill__failure')).toBeNull()
+      expect(h.root.querySelector('.ms-bill__notice')?.textContent).not.toBe('')
+      expect(buttonOf(h.root, '去查看结算明细')).toBeDefined()
+    },
+  )
 })
 
 describe('financial reconciliation, settlement orders', () => {

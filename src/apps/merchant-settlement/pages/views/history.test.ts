@@ -280,6 +280,16 @@ describe('history share-balance account', () => {
     expect(rows[1]).not.toContain('手续费')
   })
 
+  it('shows an unreadable ledger amount as empty, never as NaN or null', async () => {
+    const row = (id: number, amount: unknown) => ({ id, title: '商家货款', amount, createTime: 't' })
+    stand.services.script('POST', PAYAPP + '/api/v1/accounttemp/withdrawal/share/page', {
+      body: { code: 0, data: { list: [row(1, 'abc'), row(2, null), row(3, 5)], totalCount: 3 } },
+    })
+    const { h } = await launchMerchant(stand, 'pages/views/merchantBalance')
+    const amounts = [...h.root.querySelectorAll('.ms-ledger__amount')].map((a) => a.textContent)
+    expect(amounts).toEqual(['¥', '¥0.00', '¥5.00'])
+  })
+
   it('a refused ledger page fails the list without a toast', async () => {
     stand.services.script('POST', PAYAPP + '/api/v1/accounttemp/withdrawal/share/page', {
       body: { code: '0', message: 'no' },

@@ -170,14 +170,24 @@ describe('merchant account home', () => {
     expect(opened[3]).toBe('/pages/views/settlementDetail?id=901')
   })
 
-  it('without history links shows three actions; a failed links request loads no detail', async () => {
+  it('without history links shows three actions; a links request failed in transport still loads the detail', async () => {
     script('/queryMigrationAccountLink', { code: 0, data: [] })
     const { h } = await openHome()
     expect(h.root.querySelectorAll('.ms-header__actions button')).toHaveLength(3)
     stand.services.script('POST', GATEWAY + '/queryMigrationAccountLink', { noAnswer: true })
     const again = await openHome()
-    expect(sent(stand, '/query/info')).toHaveLength(1)
-    expect(again.h.root.querySelector('.ms-header__balance')?.textContent).toBe('0.00')
+    expect(sent(stand, '/query/info')).toHaveLength(2)
+    expect(again.h.root.querySelector('.ms-header__balance')?.textContent).toBe('8650.35')
+    expect(again.h.root.querySelectorAll('.ms-header__actions button')).toHaveLength(3)
+    await tap(buttonOf(again.h.root, '立即提现'))
+    expect(again.opened).toEqual(['/pages/views/cashToBankDetail?id=101'])
+  })
+
+  it('shows an unreadable balance as empty, never as NaN', async () => {
+    script('/query/info', { code: 0, data: { balance: 'abc', freezeAmount: null, isBindPhone: 1 } })
+    const { h } = await openHome()
+    expect(h.root.querySelector('.ms-header__balance')?.textContent).toBe('')
+    expect(h.root.querySelector('.ms-header__freeze')?.textContent).toBe('0.00')
   })
 
   it('reloads the detail without the scenes on updateWithdrawBalance; a refused detail shows its message', async () => {

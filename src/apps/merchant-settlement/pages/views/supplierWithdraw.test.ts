@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
-import { buttonOf, launchMerchant, PAYAPP, sentToPayapp, settle, tap, until } from '../../testing'
+import { buttonOf, idle, launchMerchant, PAYAPP, sentToPayapp, settle, tap, until } from '../../testing'
 
 const stand = useStandInServices()
 const ACCOUNT = 'WA10086'
@@ -77,9 +77,11 @@ describe('older withdrawal road', () => {
     vi.advanceTimersByTime(1500)
     await until(() => String(h.routes().at(-1)).endsWith('settlementDetail'), 'the statement')
     await settle()
+    expect(h.routes()).toHaveLength(1)
+    expect(sentToPayapp(stand, '/api/merchant/bill/detail/page')[0]).toMatchObject({ accountId: ACCOUNT })
   })
 
-  it('signs in a web view that refuses every address on the H5 site and then waits', async () => {
+  it('signs in a web view that refuses every address on the H5 site, then ends its loading and goes back', async () => {
     const { h } = await launchMerchant(stand, 'pages/views/signature', dataOf(false))
     const h5 = stand.origin + '/svc/h5'
     expect(sentToPayapp(stand, '/api/v1/account/SignContract')).toEqual([
@@ -89,8 +91,13 @@ describe('older withdrawal road', () => {
     const view = h.vm().$refs.view as { navigated(url: string): boolean }
     expect(view.navigated(stand.origin + '/svc/h5evil/done')).toBe(false)
     expect(view.navigated(h5 + '/pages/signed?result=ok')).toBe(true)
-    await settle()
+    await idle()
     expect(h.loadings.at(-1)).toMatchObject({ title: '加载中...', mask: true })
+    expect(h.root.querySelector('iframe')).toBeNull()
+    vi.advanceTimersByTime(500)
+    await idle()
+    expect(h.loadings.at(-1)).toBeNull()
+    expect(h.quits).toBe(1) // opened alone, so going back leaves the mini-app
   })
 
   it('withdraws an amount with a dropped half cent rounded up', async () => {

@@ -137,6 +137,29 @@ describe('data report', () => {
     expect(h.quits).toBe(0)
   })
 
+  it('submits nothing without loaded questions, shows the error page and loads them again from it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    stand.services.script('POST', QUESTIONS, [refused('题库维护中'), ok(questions)])
+    const h = await launchServiceFee(stand, { path: 'pages/views/dataReport' })
+    expect(h.text()).toContain('服务器出小差了')
+    expect(h.root.querySelector('.sf-report__submit')).toBeNull()
+    expect(h.toasts.map((t) => t.title)).not.toContain('填写完成')
+    ;(h.root.querySelector('.c-error-page__button') as HTMLElement).click()
+    await until(() => h.root.querySelectorAll('.sf-report__option').length === 6, 'the questions')
+    expect(h.text()).not.toContain('服务器出小差了')
+    for (const q of [0, 1, 2]) await choose(h, q, 0)
+    await submit(h)
+    expect(sent(stand, SUBMIT)).toEqual([{ submitData: [11, 12, 13].map((id) => ({ id, userCheck: 0 })) }])
+  })
+
+  it('offers no submission for an empty question bank', async () => {
+    stand.services.script('POST', QUESTIONS, ok([]))
+    const h = await launchServiceFee(stand, { path: 'pages/views/dataReport' })
+    expect(h.text()).toContain('暂无数据')
+    expect(h.root.querySelector('.sf-report__submit')).toBeNull()
+    expect(sent(stand, SUBMIT)).toEqual([])
+  })
+
   it('letters options A to Z only', () => {
     expect([0, 25, 26].map(optionLetter)).toEqual(['A', 'Z', ''])
   })
@@ -179,14 +202,19 @@ describe('freeze detail', () => {
     expect(h.root.querySelector('.sf-list-end')).not.toBeNull()
   })
 
-  it('asks for no further page after a failed one', async () => {
-    stand.services.script('POST', FREEZE, [ok({ list: [item(1)], hasNextPage: true }), refused('忙')])
+  it('asks a failed later page again at the next reach of the end, and skips entries that are no records', async () => {
+    stand.services.script('POST', FREEZE, [
+      ok({ list: [null, item(1)], hasNextPage: true }),
+      refused('忙'),
+      ok({ list: [item(2), null], hasNextPage: false }),
+    ])
     const h = await launchServiceFee(stand, { path: 'pages/views/freezeDetail', query: { groupKey: 'k' } })
     const box = h.root.querySelector('.sf-freeze') as HTMLElement
-    box.dispatchEvent(new Event('scroll'))
-    await idle()
-    box.dispatchEvent(new Event('scroll'))
-    await idle()
-    expect(sent(stand, FREEZE)).toHaveLength(2)
+    for (let i = 0; i < 3; i++) {
+      box.dispatchEvent(new Event('scroll'))
+      await idle()
+    }
+    expect(sent(stand, FREEZE).map((b: any) => b.currentPage)).toEqual([1, 2, 2])
+    expect([...h.root.querySelectorAll('.sf-freeze__name')].map((f) => f.textContent)).toEqual(['I1', 'I2'])
   })
 })

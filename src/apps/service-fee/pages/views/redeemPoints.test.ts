@@ -187,6 +187,49 @@ describe('coin pages', () => {
     expect(titles).toEqual(['R1'])
   })
 
+  describe.each([
+    {
+      page: 'redeemPointsRecordList',
+      path: POINTS + 'recharge/log',
+      row: (id: number) => ({ id, remark: 'R' + id, createTime: 't' }),
+      titles: '.sf-coin-list__title',
+    },
+    {
+      page: 'accountPointsList',
+      path: POINTS + 'myPoints',
+      row: (id: number) => ({ id, sourceChannelName: 'R' + id, source: 1, count: 1, balance: 1 }),
+      titles: '.sf-points__name',
+    },
+  ])('$page', ({ page, path, row, titles }) => {
+    const shown = (h: Harness) => [...h.root.querySelectorAll(titles)].map((t) => t.textContent)
+
+    it('asks one page at a time and asks a failed page again at the next reach of the bottom', async () => {
+      stand.services.script('POST', path, { ...ok({ list: [row(1)], hasNextPage: true }), times: 1 })
+      const h = await launchServiceFee(stand, { path: 'pages/views/' + page })
+      const held = hold(stand, path)
+      h.reachBottom()
+      h.reachBottom()
+      await until(() => held.count === 1, 'page 2')
+      h.reachBottom()
+      held.release(0, refused('忙'))
+      await until(() => h.toasts.some((t) => t.title === '忙'), 'the refusal')
+      h.reachBottom()
+      await until(() => held.count === 2, 'page 2 again')
+      held.release(1, ok({ list: [row(2)], hasNextPage: true }))
+      await until(() => shown(h).length === 2, 'the rows of page 2')
+      h.reachBottom()
+      await until(() => held.count === 3, 'page 3')
+      expect(sent(stand, path).map((b: any) => b.currentPage)).toEqual([1, 2, 2, 3])
+      expect(shown(h)).toEqual(['R1', 'R2'])
+    })
+
+    it('shows the records of a list that also holds empty slots', async () => {
+      stand.services.script('POST', path, ok({ list: [null, row(1), 7, row(2)], hasNextPage: false }))
+      const h = await launchServiceFee(stand, { path: 'pages/views/' + page })
+      expect(shown(h)).toEqual(['R1', 'R2'])
+    })
+  })
+
   it('shows placeholders for a failed detail', async () => {
     stand.services.script('POST', POINTS + 'recharge/detail', refused('记录不存在'))
     const detail = await launchServiceFee(stand, {

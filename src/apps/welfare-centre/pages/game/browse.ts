@@ -58,24 +58,36 @@ export class BrowseCount {
   }
 }
 
-/** The product pages of one visit: appended as they arrive, the next asked for only once at a time. */
+/**
+ * The product pages of one visit: appended as they arrive, the next asked for only once at a time. The
+ * page number moves on only with an answered page, so a failed page is asked again at the next bottom.
+ */
 export class GoodsPaging {
   goodsList: MallProduct[] = []
+  /** the page asked last */
   currentPage = 1
   readonly pageSize = 10
   hasNextPage = true
   isEnd = false
   noData = false
+  private answered = 0
+  private loading = false
 
   constructor(private fetch: (page: number) => Promise<ProductPage | null | undefined>) {}
 
   async load(): Promise<void> {
+    const page = this.answered + 1
+    this.currentPage = page
+    this.loading = true
     let answer: ProductPage | null | undefined
     try {
-      answer = await this.fetch(this.currentPage)
+      answer = await this.fetch(page)
     } catch {
       return
+    } finally {
+      this.loading = false
     }
+    this.answered = page
     const list = Array.isArray(answer?.list) ? answer.list : []
     if (list.length) this.goodsList.push(...list)
     this.noData = this.goodsList.length === 0
@@ -91,9 +103,7 @@ export class GoodsPaging {
 
   /** Reaching the bottom of the scroll view. */
   scrollBottom(): Promise<void> | undefined {
-    if (!this.hasNextPage) return undefined
-    this.hasNextPage = false
-    this.currentPage++
+    if (!this.hasNextPage || this.loading) return undefined
     return this.load()
   }
 }

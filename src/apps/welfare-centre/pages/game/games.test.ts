@@ -103,6 +103,25 @@ describe('the red-packet rain page', () => {
     await until(() => textOf(h, '.wf-rain__result') === '本轮红包雨一共抢到0.88元', 'the credit')
     expect(sent(stand, 'finishGame')).toEqual([{ type: 1 }])
   })
+
+  it('starts each play at 0: a play whose report fails never shows the amount of the play before', async () => {
+    setRandomSource(() => 0.5)
+    const h = await playFromHome(1, '/pages/game/game1')
+    const catchOne = async () => {
+      await pass(1300)
+      await tap(h, '.wf-rain__packet', 1)
+      await pass(10700)
+    }
+    await catchOne()
+    await until(() => textOf(h, '.wf-rain__result') === '本轮红包雨一共抢到0.88元', 'the credit')
+    stand.services.script('POST', GAME + 'finishGame', {
+      body: { code: 1, message: '游戏已结束', data: null },
+    })
+    await tap(h, '.wf-rain__again')
+    await catchOne()
+    await until(() => h.toasts.some((t) => t.title === '游戏已结束'), 'the refusal')
+    expect(textOf(h, '.wf-rain__result')).toBe('本轮红包雨一共抢到0.00元')
+  })
 })
 
 describe('the dice jump page', () => {

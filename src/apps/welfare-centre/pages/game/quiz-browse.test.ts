@@ -139,11 +139,11 @@ describe('the product pages', () => {
     expect([paging.goodsList.length, paging.isEnd, paging.noData]).toEqual([25, true, false])
   })
 
-  it('asks for one page at a time, and none after a failed further page', async () => {
+  it('asks for one page at a time, and a failed further page again at the next bottom', async () => {
     let fail = false
-    const fetch = vi.fn(async () => {
+    const fetch = vi.fn(async (page: number) => {
       if (fail) throw new Error('refused')
-      return { list: rows(10), count: 30 }
+      return { list: rows(10, page * 10), count: 30 }
     })
     const paging = new GoodsPaging(fetch)
     await paging.load()
@@ -151,8 +151,10 @@ describe('the product pages', () => {
     const first = paging.scrollBottom()
     expect(paging.scrollBottom()).toBeUndefined()
     await first
-    expect(paging.scrollBottom()).toBeUndefined()
-    expect([paging.currentPage, paging.goodsList.length]).toEqual([2, 10])
+    fail = false
+    await paging.scrollBottom()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 2])
+    expect(paging.goodsList).toHaveLength(20)
   })
 
   it.each([

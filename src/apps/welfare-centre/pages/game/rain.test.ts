@@ -123,6 +123,19 @@ describe('the red-packet rain', () => {
     expect(hooks.home).toHaveBeenCalledOnce()
   })
 
+  it('shows no report of a play in the play after it, however late it answers', async () => {
+    let answer: (fee: { fee: number }) => void = () => {}
+    const { game, hooks } = open(3, () => new Promise((resolve) => (answer = resolve)))
+    vi.advanceTimersByTime(1300)
+    game.rob(0)
+    vi.advanceTimersByTime(10700)
+    game.align()
+    answer({ fee: 0.5 })
+    await answered()
+    expect(game.amount).toBe('0.00')
+    expect(hooks.credited).toHaveBeenCalledOnce()
+  })
+
   it('starts another play on the replay button, with packets, counts and countdown afresh', () => {
     const { game, hooks } = open(2)
     vi.advanceTimersByTime(12000 + 3000)

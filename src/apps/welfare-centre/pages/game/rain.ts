@@ -54,6 +54,8 @@ export class RedPacketRain {
   redNumber = 0
   amount = '0.00'
   replay = new ReplayCountdown()
+  /** counts the plays: a report that answers after the next play began is not that play's amount */
+  private round = 0
   private timers: ReturnType<typeof setTimeout>[] = []
   private count: ReturnType<typeof setInterval> | undefined
 
@@ -129,9 +131,10 @@ export class RedPacketRain {
     this.count = undefined
     if (this.redNumber > 0) {
       this.gameStatus = ENDED
+      const round = this.round
       this.hooks.report().then(
         (answer) => {
-          this.amount = feeTwoDecimals(answer?.fee)
+          if (round === this.round) this.amount = feeTwoDecimals(answer?.fee)
           this.hooks.credited()
         },
         () => {},
@@ -147,6 +150,9 @@ export class RedPacketRain {
 
   private reset(): void {
     this.stopTimers()
+    // each play starts at 0: a play whose report fails never shows an earlier play's amount
+    this.round++
+    this.amount = '0.00'
     this.downTime = 10
     this.replay.againTime = 10
     this.redNumber = 0
