@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useStandInServices } from '../../../../services/testing'
+import { doubleTap } from '../../../foundation/settle'
 import type { Harness } from '../../../platform/testing/harness'
 import { APPLY, MEMBER, fillCardForm, idle, launchMargin, onTop, restoreRoutes, typeInto } from '../testing'
 
@@ -7,14 +8,6 @@ const stand = useStandInServices()
 afterEach(() => restoreRoutes(stand))
 
 const arrived = (path: string) => stand.services.find('POST', path).length
-/** two taps on the same element before any answer can come back */
-async function doubleTap(h: Harness, selector: string) {
-  const el = h.root.querySelector(selector) as HTMLElement | null
-  if (!el) throw new Error('nothing to tap at ' + selector)
-  el.click()
-  el.click()
-  await idle()
-}
 
 describe('a double tap in the margin mini-app', () => {
   it.each([

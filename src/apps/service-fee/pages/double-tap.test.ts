@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { useStandInServices } from '../../../../services/testing'
 import { fillCardForm } from '../../../components/add-bank-card/testing'
 import { navigateTo, on } from '../../../platform'
+import { doubleTap } from '../../../foundation/settle'
 import type { Harness } from '../../../platform/testing/harness'
 import { CHARGE, MEMBER, PROVIDE, idle, launchServiceFee, ok, restoreRoutes, until } from '../testing'
 import { restoreRoutes as restoreCards } from './views/checks.testing'
@@ -20,13 +21,6 @@ const arrived = (path: string) => stand.services.find('POST', path).length
 const $ = (h: Harness, selector: string) => h.root.querySelector(selector) as HTMLElement | null
 const byText = (h: Harness, selector: string, text: string) =>
   [...h.root.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text) ?? null
-/** two taps on the same element before any answer can come back */
-const doubleTap = async (el: HTMLElement | null) => {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  el.click()
-  await idle()
-}
 const tapOnce = async (el: HTMLElement | null) => {
   el!.click()
   await idle()
