@@ -64,20 +64,12 @@ describe('one page opening at a time', () => {
 
   it('a new run of the mini-app starts with no opening on its way', async () => {
     const h = await start()
-<<<<<<< HEAD
-    const abandoned = navigateOnce({ url: '/pages/slow' })
-=======
     const stale = navigateOnce({ url: '/pages/slow' })
->>>>>>> 124c2ad (The page opener's test awaits the opening that a new run has ended, so its refusal is no longer left unhandled)
     await h.launch()
     await navigateOnce({ url: '/pages/b' })
     await h.flush()
     expect(h.routes()).toEqual(['/pages/a', '/pages/b'])
     arrive()
-<<<<<<< HEAD
-    await expect(abandoned).rejects.toMatchObject({ errMsg: expect.stringContaining('has ended') })
-=======
     await expect(stale).rejects.toMatchObject({ errMsg: expect.stringContaining('has ended') })
->>>>>>> 124c2ad (The page opener's test awaits the opening that a new run has ended, so its refusal is no longer left unhandled)
   })
 })
