@@ -82,6 +82,21 @@ export async function tap(h: Harness, selector: string, which: number | string =
   await idle()
 }
 
+/**
+ * Taps an element twice before any answer can come back, as a quick double tap does, then waits for
+ * quiet: the element at `selector` on the harness's screen, or one the test found.
+ */
+export async function doubleTap(
+  target: Harness | Element | null | undefined,
+  selector?: string,
+): Promise<void> {
+  const el = target && 'root' in target ? target.root.querySelector(selector ?? '') : target
+  if (!el) throw new Error('nothing to tap' + (selector ? ' at ' + selector : ''))
+  ;(el as HTMLElement).click()
+  ;(el as HTMLElement).click()
+  await idle()
+}
+
 /** Taps an element found by the test, then waits as told (for quiet unless told). */
 export async function tapElement(
   el: Element | null | undefined,

@@ -1,7 +1,9 @@
 import { nextTick } from 'vue'
 import type { UserBankCard } from '../../components/brimsel-bankCardList'
-import { navigateTo } from '../../platform'
+import { pageOpener } from '../navigation'
 import { applyAmountRule, withdrawAll, type AmountValue } from './amount-rule'
+
+const openPage = pageOpener('foundation/withdrawal')
 
 /** What a withdrawal-to-card page keeps of the chosen card and the amount typed. */
 export interface CardAndAmountPage {
@@ -33,8 +35,9 @@ export const cardAndAmountMethods = {
   getBankCardList(this: CardAndAmountPage, count: number): void {
     this.bankCardLen = count
   },
+  /** a tap: a double tap opens one add-card page */
   addBank(): void {
-    void navigateTo({ url: '/pages/views/addBankCard' })
+    void openPage('/pages/views/addBankCard')
   },
   /** a card was added: forget the chosen one and let the chooser reload and pick its first */
   cardAdded(this: CardAndAmountPage): void {

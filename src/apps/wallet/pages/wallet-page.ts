@@ -7,18 +7,15 @@ export function apiOf(vm: unknown): WalletApi {
   return (vm as { $api: WalletApi }).$api
 }
 
-const open = pageOpener('wallet')
-let opening: Promise<void> | undefined
-
 /**
  * Opens a page on top; a page that is not in this build leaves the router's failure on the console.
  * A tap that comes while a page is still on its way opens nothing more: a double tap on "充值" would
  * otherwise create two transfer orders, and one on "确认" send two SMS codes.
  */
-export function openPage(url: string): Promise<void> {
-  opening ??= open(url).finally(() => (opening = undefined))
-  return opening
-}
+export const openPage = pageOpener('wallet')
+
+/** A page the wallet could not open or start leaves the router's failure on the console. */
+export const logFailure = (failure: { errMsg?: string }): void => console.error('[wallet] ' + failure?.errMsg)
 
 /** A stored or answered value as a page shows it; absent gives "". */
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))

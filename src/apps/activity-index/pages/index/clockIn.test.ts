@@ -170,7 +170,7 @@ describe('the check-in page', () => {
     expect(h.routes()).toEqual(['/pages/index/index'])
   })
 
-  it('refuses in order and sends newcomers under "是", each tap that passes sending once', async () => {
+  it('refuses in order and sends newcomers under "是" once, whatever taps follow the check-in', async () => {
     const h = await openCheckIn()
     fakePageClock()
     const refusals: string[] = []
@@ -205,13 +205,13 @@ describe('the check-in page', () => {
     expect(sent(stand, ADD)).toEqual([])
     await tap(h, '.ai-clock__submit')
     await tap(h, '.ai-clock__submit')
-    expect(sent(stand, ADD)).toHaveLength(2)
+    expect(sent(stand, ADD)).toHaveLength(1)
     expect(sent(stand, ADD)[0]).toMatchObject({
       meetingId: 501,
       isCarryNewcomers: 1,
       carryNewcomer: [{ name: '王五', mobile: '13700000001' }],
     })
-    // two check-ins, one way home: the home is not left too
+    // one way home: the home is not left too
     await pass(2000)
     expect(h.routes()).toEqual(['/pages/index/index'])
     expect(h.quits).toBe(0)

@@ -78,7 +78,7 @@ describe('the nickname page', () => {
     },
   )
 
-  it('sends the loaded name again at every tap, without a guard, and stays after a refusal', async () => {
+  it('stays after a refusal and saves again; a saved name is not sent again while the mini-app ends', async () => {
     stand.services.script('POST', '/svc/member/user-center/user/editInfo', {
       body: { code: 1, message: '昵称包含敏感词' },
       times: 1,
@@ -90,11 +90,7 @@ describe('the nickname page', () => {
     expect(h.quits).toBe(0)
     await tap(h, '.kp-nick__save')
     await tap(h, '.kp-nick__save')
-    expect(sent(stand, 'user/editInfo')).toEqual([
-      { nickName: '张三' },
-      { nickName: '张三' },
-      { nickName: '张三' },
-    ])
+    expect(sent(stand, 'user/editInfo')).toEqual([{ nickName: '张三' }, { nickName: '张三' }])
   })
 
   it('quits on the back key', async () => {
