@@ -1,3 +1,4 @@
+import { rowsOf } from '../../../../foundation/rows'
 import type { MallProduct, ProductPage } from '../../api/welfareGameApi'
 
 /** The goods-browsing task: 15 seconds on screen, counted in tenths, reported once a visit. */
@@ -61,6 +62,8 @@ export class BrowseCount {
 /** The product pages of one visit: appended as they arrive, the next asked for only once at a time. */
 export class GoodsPaging {
   goodsList: MallProduct[] = []
+  /** entries answered so far, shown or not: what the answer's `count` counts */
+  private answered = 0
   currentPage = 1
   readonly pageSize = 10
   hasNextPage = true
@@ -76,10 +79,12 @@ export class GoodsPaging {
     } catch {
       return
     }
-    const list = Array.isArray(answer?.list) ? answer.list : []
-    if (list.length) this.goodsList.push(...list)
+    const list: unknown[] = Array.isArray(answer?.list) ? answer.list : []
+    this.answered += list.length
+    // an empty entry (null) or a stray value in the list is no product to show
+    this.goodsList.push(...rowsOf<MallProduct>(list))
     this.noData = this.goodsList.length === 0
-    if (Number(answer?.count) > this.goodsList.length) {
+    if (Number(answer?.count) > this.answered) {
       this.hasNextPage = true
       this.isEnd = false
     } else {
