@@ -49,6 +49,13 @@ describe('goods list', () => {
     expect(endShown(h.root)).toBe(true)
   })
 
+  it('deals only the products of a page with empty entries, which still count towards its end', async () => {
+    stand.services.script('POST', GOODS_LIST, ok({ count: 4, list: [null, ...products(2), 'x'] }))
+    const h = await openList()
+    expect([ids(h.root, 'left'), ids(h.root, 'right')]).toEqual([['商品1'], ['商品2']])
+    expect(endShown(h.root)).toBe(true)
+  })
+
   it('asks for nothing more while the first page is on its way', async () => {
     stand.services.script('POST', GOODS_LIST, { ...ok({ count: 30, list: products(10) }), delay: 100 })
     const h = await launchMaterial(stand, {
