@@ -130,7 +130,7 @@ const DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg', 'image/gif
  * A downloaded file as the viewer may show it. The viewer's tab shares the simulator's origin, so a
  * page or a drawing with script in it (HTML, SVG) is shown as its text, never run.
  */
-export function viewable(file: Blob): Blob {
+function viewable(file: Blob): Blob {
   const type = file.type.split(';')[0].trim().toLowerCase()
   return DOCUMENT_TYPES.includes(type) ? file : new Blob([file], { type: 'text/plain' })
 }
