@@ -32,8 +32,8 @@ const errorRecord = (error: unknown): unknown => (error instanceof Error ? { err
 
 /**
  * The self-update check of one launch: ask the installed version, look the update up, download the
- * named package when it lies on an update origin, install it without forcing and restart at once. Every failure ends the check; the
- * running version goes on.
+ * named package when it lies on an update origin, install it without forcing and restart at once.
+ * Every failure ends the check; the running version goes on.
  */
 export async function checkForUpdate(type: string, lookup: UpdateLookup): Promise<void> {
   const version = await getInstalledVersion()
