@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../platform'
+import { isAllowedAddress, requireNativeModule } from '../platform'
 
 /** The host app's native module through which pages hand work to the host, one way. */
 export const BRIDGE_MODULE = 'UniBridgeModule'
@@ -49,18 +49,22 @@ export interface BridgeContract {
   [field: string]: unknown
 }
 
-/** The ten operations; none answers, and the page goes on at once. */
+/**
+ * The ten operations; the host answers none of them, and the page goes on at once. The four that
+ * hand the host an address say whether they did: an address that the platform's address rule
+ * refuses (anything but a web address) is not handed over, and the page shows its failure.
+ */
 export interface UniBridge {
   updateUserInfo(info: BridgeUserInfo): void
   alertActionHandler(action: HostAlertAction): void
   enterpriseAuth(kind: EnterpriseAuthKind): void
   /** the completion, taking nothing, means the host has shared */
-  sharePDFWX(file: BridgeFileShare, completion?: () => void): void
-  openFaceRecogn(request: BridgeFaceRequest): void
-  openDocument(contract: BridgeContract): void
+  sharePDFWX(file: BridgeFileShare, completion?: () => void): boolean
+  openFaceRecogn(request: BridgeFaceRequest): boolean
+  openDocument(contract: BridgeContract): boolean
   pushB2CGoodsDetails(goods: BridgeGoodsRef): void
   pushB2BGoodsDetails(goods: BridgeGoodsRef): void
-  openShare(share: BridgeLinkShare): void
+  openShare(share: BridgeLinkShare): boolean
   jumpToModule(key: HostModuleKey): void
 }
 
@@ -103,15 +107,49 @@ const oneWay =
   (argument: Parameters<UniBridge[O]>[0]): void =>
     handOver(operation, [argument])
 
+/**
+ * Whether every address of an argument record passes the address rule: `required` fields must hold
+ * a web address, `optional` ones (a share's picture) may also be empty.
+ */
+function addressesPass(
+  record: object,
+  required: readonly string[],
+  optional: readonly string[] = [],
+): boolean {
+  const field = (name: string) => (record as Record<string, unknown>)[name]
+  const pass =
+    required.every((name) => isAllowedAddress(field(name))) &&
+    optional.every((name) => field(name) === '' || field(name) === undefined || isAllowedAddress(field(name)))
+  if (!pass) console.warn(`${TAG} an address that is not a web address is not handed to the host`)
+  return pass
+}
+
+/** An operation that hands the host an address: only when its addresses pass the rule. */
+const withAddress =
+  <O extends 'openFaceRecogn' | 'openDocument' | 'openShare'>(
+    operation: O,
+    required: readonly string[],
+    optional?: readonly string[],
+  ) =>
+  (argument: Parameters<UniBridge[O]>[0]): boolean => {
+    if (!addressesPass(argument, required, optional)) return false
+    handOver(operation, [argument])
+    return true
+  }
+
 export const uniBridge: UniBridge = {
   updateUserInfo: oneWay('updateUserInfo'),
   alertActionHandler: oneWay('alertActionHandler'),
   enterpriseAuth: oneWay('enterpriseAuth'),
-  sharePDFWX: (file, completion) => handOver('sharePDFWX', completion ? [file, once(completion)] : [file]),
-  openFaceRecogn: oneWay('openFaceRecogn'),
-  openDocument: oneWay('openDocument'),
+  sharePDFWX(file, completion) {
+    if (!addressesPass(file, ['file_url'])) return false
+    handOver('sharePDFWX', completion ? [file, once(completion)] : [file])
+    return true
+  },
+  openFaceRecogn: withAddress('openFaceRecogn', ['openUrl']),
+  openDocument: withAddress('openDocument', ['contractUrl']),
   pushB2CGoodsDetails: oneWay('pushB2CGoodsDetails'),
   pushB2BGoodsDetails: oneWay('pushB2BGoodsDetails'),
-  openShare: oneWay('openShare'),
+  openShare: withAddress('openShare', ['linkUrl'], ['imgUrl']),
   jumpToModule: oneWay('jumpToModule'),
 }

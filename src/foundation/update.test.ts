@@ -102,11 +102,12 @@ describe('the safe install', () => {
     expect(line).toBe('install fail...{"errMsg":"install:fail version 1.0.4 is not newer than 1.0.4"}')
   })
 
-  it('refuses a package from an origin that is not an update origin', async () => {
+  it('refuses a package from an origin that is not an update origin before downloading it', async () => {
     const line = await refused(elsewhereOrigin + '/svc/mall/packages/key-person-9.0.0.json', (appId) =>
       elsewhere.state.mall.packages.push({ type: 'FOCUS-ON', appId, name: 'key-person', version: '9.0.0' }),
     )
     expect(line).toBe('install fail...{"errMsg":"install:fail package not from an update origin"}')
+    expect(elsewhere.received).toEqual([])
   })
 
   it('refuses a package of another mini-app, and a file that is no package', async () => {

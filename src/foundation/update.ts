@@ -1,4 +1,4 @@
-import { downloadFile, getInstalledVersion, installPackage, restart } from '../platform'
+import { downloadFile, getInstalledVersion, installPackage, restart, updateOriginRefusal } from '../platform'
 import { CLIENT_TIMEOUT, isRecord } from './clients/common'
 
 /**
@@ -32,8 +32,8 @@ const errorRecord = (error: unknown): unknown => (error instanceof Error ? { err
 
 /**
  * The self-update check of one launch: ask the installed version, look the update up, download the
- * named package, install it without forcing and restart at once. Every failure ends the check; the
- * running version goes on.
+ * named package when it lies on an update origin, install it without forcing and restart at once.
+ * Every failure ends the check; the running version goes on.
  */
 export async function checkForUpdate(type: string, lookup: UpdateLookup): Promise<void> {
   const version = await getInstalledVersion()
@@ -47,6 +47,9 @@ export async function checkForUpdate(type: string, lookup: UpdateLookup): Promis
   }
   const address = packageAddress(lookup.result, value)
   if (!address) return
+  // a package that could never be installed is not fetched at all
+  const offOrigin = updateOriginRefusal(address)
+  if (offOrigin) return console.log('install fail...' + JSON.stringify(offOrigin))
   let tempFilePath: string
   try {
     const download = await downloadFile({ url: address, timeout: CLIENT_TIMEOUT })

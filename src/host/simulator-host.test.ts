@@ -119,3 +119,22 @@ describe('the phone facilities', () => {
     expect(side.storageChanged).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the document viewer', () => {
+  it.each([
+    ['a PDF', 'application/pdf', 'application/pdf'],
+    ['a picture', 'image/png', 'image/png'],
+    ['a web page', 'text/html; charset=utf-8', 'text/plain'],
+    ['a drawing that may hold script', 'image/svg+xml', 'text/plain'],
+    ['a file of no type', '', 'text/plain'],
+  ])('shows %s as %s', async (_what, type, shown) => {
+    const { host, records } = simulatorHost()
+    host.files.set('_doc/saved/1/contract', new Blob(['<script>top.__x=1</script>'], { type }))
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const made = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:shown')
+    await host.openDocument!('_doc/saved/1/contract')
+    expect((made.mock.calls[0][0] as Blob).type).toBe(shown)
+    expect(open).toHaveBeenCalledWith('blob:shown', '_blank', 'noopener')
+    expect(records.openedUrls).toEqual(['document: _doc/saved/1/contract'])
+  })
+})

@@ -123,6 +123,18 @@ function bridgeModule(records: HostRecords): Record<string, (...args: unknown[])
   })
 }
 
+/** The document types that the viewer shows as they are: none of them runs script. */
+const DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain']
+
+/**
+ * A downloaded file as the viewer may show it. The viewer's tab shares the simulator's origin, so a
+ * page or a drawing with script in it (HTML, SVG) is shown as its text, never run.
+ */
+function viewable(file: Blob): Blob {
+  const type = file.type.split(';')[0].trim().toLowerCase()
+  return DOCUMENT_TYPES.includes(type) ? file : new Blob([file], { type: 'text/plain' })
+}
+
 function isManifest(value: unknown): value is PackageManifest {
   const v = value as PackageManifest
   return !!v && typeof v === 'object' && typeof v.appId === 'string' && typeof v.version === 'string'
@@ -227,7 +239,7 @@ export function createSimulatorHost(options: SimulatorHostOptions): NativeHost {
       const file = files.get(filePath)
       if (!file) throw { errMsg: `openDocument:fail no file ${filePath}` }
       records.openedUrls.push('document: ' + filePath)
-      window.open(URL.createObjectURL(file), '_blank', 'noopener')
+      window.open(URL.createObjectURL(viewable(file)), '_blank', 'noopener')
     },
     // the host app carries its platform mark in the user-agent text that a mini-app sees
     userAgent: `${navigator.userAgent} ${platform === 'ios' ? 'iOSBrimselApp' : 'AndroidBrimselApp'}`,

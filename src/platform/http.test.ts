@@ -160,4 +160,16 @@ describe('HTTP requests', () => {
     expect(answer.statusCode).toBe(200)
     expect(await harness.host.files.get(answer.tempFilePath)!.text()).toBe('package')
   })
+
+  it.each([
+    'data:text/html,<script>top.__x=1</script>',
+    'blob:' + 'http://127.0.0.1:1/x',
+    '/svc/mall/pkg.json',
+  ])('downloads nothing from %s, which is no web address', async (address) => {
+    const files = harness.host.files.size
+    await expect(downloadFile({ url: address })).rejects.toEqual({
+      errMsg: 'downloadFile:fail the address is not a web address',
+    })
+    expect(harness.host.files.size).toBe(files)
+  })
 })

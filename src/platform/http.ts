@@ -1,3 +1,4 @@
+import { isAllowedAddress } from './address'
 import { host } from './host'
 
 /** HTTP for the mini-apps: an answer for any status, a failure only when no answer came. */
@@ -217,12 +218,13 @@ export function downloadedFrom(tempFilePath: string): string | undefined {
   return downloadSources.get(tempFilePath)
 }
 
-/** Downloads into a temporary file of this run. */
+/** Downloads into a temporary file of this run; only from a web address (the platform's address rule). */
 export async function downloadFile(options: {
   url: string
   header?: Record<string, string>
   timeout?: number
 }): Promise<DownloadAnswer> {
+  if (!isAllowedAddress(options.url)) throw { errMsg: 'downloadFile:fail the address is not a web address' }
   const response = await fetchWithin(
     options.url,
     { headers: options.header },

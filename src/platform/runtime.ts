@@ -1,3 +1,4 @@
+import { allowedAddress, refusedLine } from './address'
 import { host, type LaunchOptions } from './host'
 import { downloadedFrom } from './http'
 import { setting } from './settings'
@@ -65,6 +66,11 @@ function onUpdateOrigin(address: string | undefined): boolean {
   })
 }
 
+/** The refusal of a package address that lies on none of the update origins; undefined on one. */
+export function updateOriginRefusal(address: string | undefined): { errMsg: string } | undefined {
+  return onUpdateOrigin(address) ? undefined : refusal('package not from an update origin')
+}
+
 /**
  * Installs a downloaded package as an update of this mini-app. Only a package downloaded from a
  * configured update origin, made for this mini-app and newer than the installed version is handed to
@@ -72,7 +78,8 @@ function onUpdateOrigin(address: string | undefined): boolean {
  */
 export async function installPackage(filePath: string, options: { force: boolean }): Promise<void> {
   const { appId } = host()
-  if (!onUpdateOrigin(downloadedFrom(filePath))) throw refusal('package not from an update origin')
+  const offOrigin = updateOriginRefusal(downloadedFrom(filePath))
+  if (offOrigin) throw offOrigin
   const file = host().files.get(filePath)
   let manifest: unknown
   try {
@@ -97,9 +104,19 @@ export function quit(): void {
   host().quit()
 }
 
-/** Hands an address to the phone's system to open. */
-export function openURL(url: string): void {
-  host().openURL(url)
+/**
+ * Hands an address to the phone's system to open, only as the address rule lets it: a web address,
+ * or one of the app schemes that the caller names for this hand-over. Answers whether it was handed
+ * over; a refused address opens nothing.
+ */
+export function openURL(url: string, appSchemes: readonly string[] = []): boolean {
+  const allowed = allowedAddress(url, appSchemes)
+  if (!allowed) {
+    console.warn(refusedLine('openURL', url))
+    return false
+  }
+  host().openURL(allowed)
+  return true
 }
 
 export function phonePlatform(): 'android' | 'ios' {

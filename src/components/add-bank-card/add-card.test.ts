@@ -90,6 +90,14 @@ describe('region pick', () => {
     expect(regionTabs(pick)).toEqual([])
   })
 
+  it('lists only the regions of an answer with empty entries; one with none left ends at a leaf', () => {
+    const pick = emptyRegionPick()
+    provincesArrived(pick, [null, ...province, 'x'] as never)
+    expect(pick.addressList[0].map((r) => r.name)).toEqual(['北京市', '广东省'])
+    takeRegion(pick, 0, 1)
+    expect(childrenArrived(pick, 0, [null, null] as never)).toEqual({ done: true, text: '广东省' })
+  })
+
   it('takes the provinces afresh but keeps the deeper lists of an earlier opening', () => {
     const pick = emptyRegionPick()
     provincesArrived(pick, province)

@@ -1,4 +1,5 @@
 import { labelledCheck } from '../../foundation/helpers/check'
+import { rowsOf } from '../../foundation/rows'
 import type { MemberRegion, UserBankCardForm } from '../../foundation/withdrawal/member-bank-api'
 
 /** One row of the card form. */
@@ -99,7 +100,7 @@ export const emptyRegionPick = (): RegionPick => ({
 })
 
 const unmarked = (list: MemberRegion[] | null | undefined): MarkedRegion[] =>
-  (Array.isArray(list) ? list : []).map((r) => ({ ...r, checked: 0 }))
+  rowsOf<MemberRegion>(list).map((r) => ({ ...r, checked: 0 }))
 
 /** The provinces arrived: they become level 0, unmarked; the deeper lists and names stay. */
 export function provincesArrived(pick: RegionPick, list: MemberRegion[] | null | undefined): void {

@@ -95,3 +95,18 @@ describe('a web view refusing return loads', () => {
     expect(reported(wrapper)).toEqual([back, back])
   })
 })
+
+describe('a web view given an address that is no web address', () => {
+  it.each([
+    'javascript:top.__x=1',
+    'data:text/html,<script>top.__x=1</script>',
+    'vbscript:x',
+    'not an address',
+  ])('leaves the frame empty for %s', async (src) => {
+    const wrapper = mount(WebView, { props: { src } })
+    expect(wrapper.find('iframe').attributes('src')).toBe('about:blank')
+    // a web address given later is loaded
+    await wrapper.setProps({ src: 'https://provider.example.test/page' })
+    expect(wrapper.find('iframe').attributes('src')).toBe('https://provider.example.test/page')
+  })
+})

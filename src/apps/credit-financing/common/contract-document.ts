@@ -41,7 +41,11 @@ async function downloadAndOpen(address: string): Promise<void> {
  */
 export async function showContract(row: ApplicationContract): Promise<void> {
   if (row.contractUrl) {
-    if (phonePlatform() === 'ios') return uniBridge.openDocument({ ...row, contractUrl: row.contractUrl })
+    // the host's viewer is handed only a web address; the download refuses any other as well
+    if (phonePlatform() === 'ios') {
+      if (!uniBridge.openDocument({ ...row, contractUrl: row.contractUrl })) toast('文件打开失败')
+      return
+    }
     return downloadAndOpen(row.contractUrl)
   }
   await navigateOnce({ url: '/pages/webView/index?itemInfo=' + recordQuery(row) }).catch(() => {})

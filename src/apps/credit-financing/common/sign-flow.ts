@@ -1,5 +1,5 @@
 import type { AleartOptions } from '../../../components/br-aleart-view'
-import { hideLoading, showToast } from '../../../platform'
+import { hideLoading, isAllowedAddress, showToast } from '../../../platform'
 import { openWebView, type OpenType } from './signing'
 
 /** The alerts that wait under a web-view page until the user comes back and says how it went. */
@@ -23,8 +23,8 @@ interface ShowsAleart {
 
 /**
  * Opens a web-view page on an outside address and, once the router has put it on top, hides the
- * loading indicator and lays the confirmation alert on the page below. An answer without an
- * address (or with one that is not a text) opens nothing and says so.
+ * loading indicator and lays the confirmation alert on the page below. An answer without a web
+ * address (none, one that is not a text, or one of another scheme) opens nothing and says so.
  */
 export async function openAndConfirm(
   page: string,
@@ -34,7 +34,7 @@ export async function openAndConfirm(
   confirm: AleartOptions,
   onConfirm?: () => void,
 ): Promise<void> {
-  if (typeof address !== 'string' || !address) {
+  if (!isAllowedAddress(address)) {
     hideLoading()
     showToast({ title: '签约地址获取失败，请稍后再试', icon: 'none', duration: 2000 })
     return

@@ -1,4 +1,12 @@
-import { getSystemInfo, matchUnder, navigateTo, setting, type BackFrom } from '../../../platform'
+import {
+  allowedAddress,
+  getSystemInfo,
+  matchUnder,
+  navigateTo,
+  setting,
+  type BackFrom,
+} from '../../../platform'
+import { unreadableAnswer } from './answer-shape'
 
 /** The request values of the electronic-signature service, and the web-view pages it leads to. */
 export interface ReturnSchemes {
@@ -39,6 +47,16 @@ export const SIGN_PAGE = '/pages/esignWebView/index'
  */
 export const webViewRoute = (page: string, openType: OpenType, address: string): string =>
   `${page}?openType=${openType}&openUrl=${encodeURIComponent(address)}`
+
+/**
+ * The outside address that a web-view page shows: '' when there is none, and also, with the failure
+ * text, when it is no web address, which the page never loads.
+ */
+export function outsideAddress(address: unknown): string {
+  const allowed = allowedAddress(address)
+  if (!allowed && address) unreadableAnswer()
+  return allowed ?? ''
+}
 
 /** Opens a web-view page and answers once the router has put it on top. */
 export const openWebView = (page: string, openType: OpenType, address: string): Promise<void> =>

@@ -16,13 +16,21 @@ describe('paged lists', () => {
   )
 
   it('drops an answer that belongs to a list reloaded since', () => {
-    const list = new PagedList<number>()
+    const list = new PagedList<{ id: number }>()
     const old = list.ticket()
     list.reload()
-    expect(list.accept(old, { list: [1], currentPage: 1, totalCount: 20 })).toBe(false)
+    expect(list.accept(old, { list: [{ id: 1 }], currentPage: 1, totalCount: 20 })).toBe(false)
     expect(list.rows).toEqual([])
-    expect(list.accept(list.ticket(), { list: [2], currentPage: 1, totalCount: 20 })).toBe(true)
-    expect(list.rows).toEqual([2])
+    expect(list.accept(list.ticket(), { list: [{ id: 2 }], currentPage: 1, totalCount: 20 })).toBe(true)
+    expect(list.rows).toEqual([{ id: 2 }])
+  })
+
+  it('keeps only the records of a page, which still counts as received whole', () => {
+    const list = new PagedList<{ id: number }>()
+    const page = { list: [null, { id: 1 }, 'x', 7], currentPage: 1, totalCount: 4 }
+    expect(list.accept(list.ticket(), page as never)).toBe(true)
+    expect(list.rows).toEqual([{ id: 1 }])
+    expect(morePagesAfter(page)).toBe(false)
   })
 
   it('a reset cancels a pending reopening of the guard', () => {

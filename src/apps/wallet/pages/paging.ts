@@ -1,3 +1,5 @@
+import { rowsOf } from '../../../foundation/rows'
+
 /** Paged lists of the wallet: rows page by page, and the guard that spaces bottom-reach loads. */
 export const PAGE_SIZE = 10
 
@@ -13,9 +15,8 @@ export function morePagesAfter(page: ListPage<unknown>, pageSize = PAGE_SIZE): b
   return received > 0 && pageSize * (Number(page.currentPage) - 1) + received < Number(page.totalCount)
 }
 
-/** The rows of an answered list: none when it is no list, and no empty slots, which no row can show. */
-export const rowsOf = <Row>(list: unknown): Row[] =>
-  Array.isArray(list) ? list.filter((row) => row !== null && row !== undefined) : []
+/** The rows of an answered list, as every list of the project reads them. */
+export { rowsOf }
 
 export class PagedList<Row> {
   /**

@@ -1,4 +1,5 @@
 import { pageOpener } from '../../../foundation/navigation'
+import { isAllowedAddress } from '../../../platform'
 import { dataOf } from '../api/answer'
 import type { WalletApi } from '../api/walletApi'
 
@@ -22,11 +23,9 @@ export const text = (value: unknown): string => (value === undefined || value ==
 
 /**
  * The provider page for the `retUrl` of an accepted answer, its address encoded so that it arrives
- * whole; undefined when the answer names no address, which the page then shows as unreadable.
+ * whole; undefined when the answer names no web address, which the page then shows as unreadable.
  */
 export function providerPage(answer: unknown): string | undefined {
   const address = dataOf<{ retUrl?: unknown }>(answer)?.retUrl
-  return typeof address === 'string' && address !== ''
-    ? '/pages/views/outWeb?url=' + encodeURIComponent(address)
-    : undefined
+  return isAllowedAddress(address) ? '/pages/views/outWeb?url=' + encodeURIComponent(address) : undefined
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../../services/testing'
 import type { Harness } from '../../../../platform/testing/harness'
 import {
+  answer,
   fakePageClock,
   idle,
   launchActivity,
@@ -168,6 +169,17 @@ describe('the check-in page', () => {
     expect(h.routes()).toHaveLength(2)
     await pass(1)
     expect(h.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('offers only the meetings of a list with empty entries', async () => {
+    answer(stand, '/creditaccount/api/v1/businessMeeting/canJoinMeetingList', [
+      null,
+      { id: 3, name: '新品培训' },
+      'x',
+    ])
+    const h = await openCheckIn()
+    await tap(h, '.ai-clock__meeting')
+    expect(textsOf(h, '.ai-clock__meeting-row')).toEqual(['新品培训'])
   })
 
   it('refuses in order and sends newcomers under "是" once, whatever taps follow the check-in', async () => {

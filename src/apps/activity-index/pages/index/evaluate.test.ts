@@ -250,6 +250,17 @@ describe('the evaluation page', () => {
     expect(textsOf(h, '.ai-tag--chosen')).toEqual(['P10001', '响应及时'])
   })
 
+  it('skips empty entries of every answered list', async () => {
+    answer(stand, '/user-center/user/findStepParent', { list: [null, ...partners(5), 'x', null] })
+    answer(stand, EVAL + 'getBusinessEvaluationList', [null, { userInfo: 5 }])
+    answer(stand, EVAL + 'businessEvaluationList', [null, { id: 1, evaluate: '热心分享' }, 0])
+    const h = await launchActivity(stand, { path: 'pages/index/evaluate' })
+    expect(people(h)).toEqual(['P5', '其他人'])
+    expect(h.root.querySelectorAll('.ai-tag--done')).toHaveLength(1)
+    await tapText(h, '.ai-evaluate__type', '亮点')
+    expect(textsOf(h, '.ai-evaluate__option')).toEqual(['热心分享'])
+  })
+
   it('offers only "其他人" and no options when the loads are refused', async () => {
     for (const path of ['/user-center/user/findStepParent', EVAL + 'businessEvaluationList'])
       stand.services.script('POST', '/svc/member' + path, { body: { code: 1, message: '加载失败' } })

@@ -1,3 +1,4 @@
+import { rowsOf } from '../../../../foundation/rows'
 import type { EvaluationOption, Partner } from '../../api/activityIndexApi'
 
 /** The rules of the partner evaluation: whom the page offers, the number lookup and the submitted text. */
@@ -20,22 +21,21 @@ export type EvaluateType = '' | 'highlights' | 'recommend'
  * before three are drawn offers those drawn.
  */
 export function offeredPartners(list: unknown, random: () => number): Partner[] {
-  const pool = Array.isArray(list) ? [...(list as Partner[])] : []
+  const pool = rowsOf<Partner>(list)
   const offered: Partner[] = []
   if (pool.length > OFFERED_PARTNERS) {
     while (offered.length < OFFERED_PARTNERS && pool.length > 0) {
       const [picked] = pool.splice(Math.floor(random() * pool.length), 1)
-      if (!isExcluded(picked?.userId)) offered.push(picked)
+      if (!isExcluded(picked.userId)) offered.push(picked)
     }
-  } else offered.push(...pool.filter((p) => !isExcluded(p?.userId)))
+  } else offered.push(...pool.filter((p) => !isExcluded(p.userId)))
   return [...offered, OTHER]
 }
 
 /** The month's evaluated members, as text, without the excluded one. */
 export function evaluatedList(answer: unknown): string[] {
-  if (!Array.isArray(answer)) return []
-  return answer
-    .map((record) => String((record as { userInfo?: unknown })?.userInfo))
+  return rowsOf<{ userInfo?: unknown }>(answer)
+    .map((record) => String(record.userInfo))
     .filter((id) => !isExcluded(id))
 }
 

@@ -239,6 +239,7 @@ describe('a contract document', () => {
   it.each([
     ['a missing document', () => stand.origin + '/svc/provider/esign/documents/none.txt', '', '下载失败'],
     ['no answer at all', () => 'http://127.0.0.1:1/none.pdf', '', '下载失败'],
+    ['a document address that is no web address', () => 'data:application/pdf,%25PDF', '', '下载失败'],
     [
       'a viewer that cannot open it',
       doc,
@@ -252,6 +253,13 @@ describe('a contract document', () => {
     expect(h.toasts.map((t) => t.title)).toEqual([toast])
     expect(h.loadings.at(-1)).toBeNull()
     expect(h.documents).toEqual([])
+  })
+
+  it('hands the host on iOS no document address that is no web address', async () => {
+    const run = await launchCredit(stand, 'pages/applyDetails/index', undefined, 'ios')
+    await showContract(row('javascript:top.__x=1'))
+    expect(run.h.bridgeCalls).toEqual([])
+    expect(run.h.toasts.map((t) => t.title)).toEqual(['文件打开失败'])
   })
 
   it('goes to the host on iOS, and to the web page view without an address', async () => {

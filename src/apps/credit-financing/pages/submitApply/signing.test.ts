@@ -117,6 +117,22 @@ describe('the agreement list', () => {
     await until(() => top(run) === '/pages/submitApply/submitSuccess/index', 'the submission page')
   })
 
+  it.each([
+    ['authentication', { authShortUrl: 'javascript:top.__x=1' }, undefined],
+    ['signing', { authShortUrl: '' }, { contractUrl: 'data:text/html,<script>top.__x=1</script>' }],
+  ])('opens no %s page at an answered address that is no web address', async (_page, auth, sign) => {
+    const answer = (data: unknown) => ({ body: { code: 0, message: 'ok', data } })
+    stand.services.script('POST', ACCOUNT + 'ceditAllocationContractReplenish/checkAuth', answer(auth))
+    if (sign) stand.services.script('POST', ACCOUNT + 'creditAllocationApply/sign', answer(sign))
+    const run = await agreementList()
+    await tap(buttonOf(run.h.root, '去签约'))
+    await settle()
+    expect(run.h.routes()).toEqual(['/' + AGREEMENTS])
+    expect(run.h.toasts.map((t) => t.title)).toEqual(['签约地址获取失败，请稍后再试'])
+    expect(run.h.loadings.at(-1)).toBeNull()
+    expect(aleartTitle(run.h.root)).toBeUndefined()
+  })
+
   it('stays, with the indicator gone, when the signer check is refused', async () => {
     stand.services.script('POST', ACCOUNT + 'ceditAllocationContractReplenish/checkAuth', {
       body: { code: 1, message: '签署服务繁忙' },
@@ -134,6 +150,25 @@ describe('the web-view pages', () => {
   const open = (page: string, openType: string, openUrl: string) =>
     launchCredit(stand, page, { openType, openUrl })
   const provider = () => stand.origin + '/svc/provider/esign/auth?ticket=t1'
+
+  it.each([
+    ['authentication', () => open('pages/authWebView/index', 'agreementList', 'javascript:top.__x=1')],
+    ['signing', () => open('pages/esignWebView/index', 'protocolList', 'vbscript:x')],
+    [
+      'contract',
+      () =>
+        launchCredit(stand, 'pages/webView/index', {
+          itemInfo: JSON.stringify({ contractName: '借款合同', contractUrl: 'javascript:top.__x=1' }),
+        }),
+    ],
+  ])(
+    'the %s page loads no address of its query that is no web address, and says so',
+    async (_page, start) => {
+      const run = await start()
+      expect(run.h.root.querySelector('iframe')).toBeNull()
+      expect(run.h.toasts.map((t) => t.title)).toEqual(['Pimo不见了，请稍后再试'])
+    },
+  )
 
   it('refuses other addresses under the H5 site on the authentication page, and lets the rest load', async () => {
     const run = await open('pages/authWebView/index', 'protocolList', provider())

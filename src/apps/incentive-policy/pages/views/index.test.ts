@@ -56,6 +56,13 @@ describe('the incentive-policy page', () => {
     expect(cards(h, 1)).toHaveLength(0)
   })
 
+  it('shows the rules of a list with empty entries', async () => {
+    const ruleInfo = [null, { documents: '首单收益', ruleCode: 'HZSYJL', resultDetail: 36.5 }, 'x', null]
+    stand.services.script('POST', RULES, { body: { code: 0, message: 'ok', data: { ruleInfo } } })
+    const h = await open()
+    expect(cards(h, 0).map((c) => c.querySelector('.ip-card__title')!.textContent)).toEqual(['首单收益'])
+  })
+
   it('lets the progress bar grow from empty 10 ms after the answer', async () => {
     rules(202401, [{ documents: '首单收益', ruleCode: 'HZSYJL', resultDetail: 36.5 }])
     const h = await open()

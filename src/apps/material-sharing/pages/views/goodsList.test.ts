@@ -20,7 +20,7 @@ const products = (n: number, from = 1) =>
     id: from + i,
     name: `商品${from + i}`,
     price: 12.5,
-    imageUrl: `p${from + i}.png`,
+    imageUrl: `https://pic.example.test/p${from + i}.png`,
     sku: [{ serviceFee: 1.5, svipPrice: 9 }],
   }))
 const ids = (root: HTMLElement, side: 'left' | 'right') =>
@@ -46,6 +46,13 @@ describe('goods list', () => {
     ])
     expect(ids(h.root, 'left')).toEqual(['商品1', '商品3', '商品5', '商品7', '商品9'])
     expect(ids(h.root, 'right')).toEqual(['商品2', '商品4', '商品6', '商品8'])
+    expect(endShown(h.root)).toBe(true)
+  })
+
+  it('deals only the products of a page with empty entries, which still count towards its end', async () => {
+    stand.services.script('POST', GOODS_LIST, ok({ count: 4, list: [null, ...products(2), 'x'] }))
+    const h = await openList()
+    expect([ids(h.root, 'left'), ids(h.root, 'right')]).toEqual([['商品1'], ['商品2']])
     expect(endShown(h.root)).toBe(true)
   })
 
@@ -164,7 +171,7 @@ describe('goods list', () => {
       {
         businessCode: 1,
         deviceType: 1,
-        image: 'p42.png',
+        image: 'https://pic.example.test/p42.png',
         relevanceParam: 42,
         shareMode: 1,
         title: '商品42',
@@ -184,7 +191,11 @@ describe('goods list', () => {
     const [share] = h.bridgeCalls
     expect(share.method).toBe('openShare')
     const shared = share.args[0] as Record<string, unknown>
-    expect(shared).toMatchObject({ title: '商品42', description: 12.5, imgUrl: 'p42.png' })
+    expect(shared).toMatchObject({
+      title: '商品42',
+      description: 12.5,
+      imgUrl: 'https://pic.example.test/p42.png',
+    })
     const link = new URL(String(shared.linkUrl))
     expect(link.origin + link.pathname).toBe(`${stand.origin}/svc/h5/pagesGoods/views/goods/goodsDetail`)
     expect(link.searchParams.get('oid')).toBe('42')
@@ -202,6 +213,19 @@ describe('goods list', () => {
     expect((h.bridgeCalls[0].args[0] as { linkUrl: string }).linkUrl).toBe(
       `${stand.origin}/svc/b2b/pagesGoods/views/goods/goodsDetail?oid=1&skpCode=&shareCode=S9`,
     )
+  })
+
+  it('hands the host no share whose picture is no web address, and shows the failure text', async () => {
+    const [product] = products(1)
+    stand.services.script(
+      'POST',
+      GOODS_LIST,
+      ok({ count: 1, list: [{ ...product, imageUrl: 'javascript:top.__x=1' }] }),
+    )
+    const h = await openList()
+    await tap(h.root.querySelector('[data-testid=share-icon]'))
+    expect(h.bridgeCalls).toEqual([])
+    expect(h.toasts.map((t) => t.title)).toEqual(['Pimo不见了，请稍后再试'])
   })
 
   it('hands nothing to the host and tells nobody when the registration is refused', async () => {

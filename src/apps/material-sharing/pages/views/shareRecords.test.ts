@@ -45,6 +45,12 @@ describe('share records', () => {
     expect(h.vm().windowHeight).toBe(844)
   })
 
+  it('skips empty entries of the answered rows', async () => {
+    stand.services.script('POST', LIST, ok({ totalCount: 3, list: [null, ...rows(1, 5), 'x'] }))
+    const h = await openRecords()
+    expect(groups(h)).toEqual([['1月5日', 1]])
+  })
+
   it('offers the last three months in the sheet, newest first, the selected one ticked', async () => {
     const h = await openRecords('2023-02-10 10:00:00')
     expect(sheetOptions()).toHaveLength(0)

@@ -101,6 +101,7 @@ describe('signing with the provider', () => {
 
   it.each([
     ['an empty address', { code: 0, data: { signUrl: '' } }, '签约地址为空！'],
+    ['a script address', { code: 0, data: { signUrl: 'javascript:top.__x=1' } }, '签约地址为空！'],
     ['a refusal', { code: 1, message: '账户状态异常' }, '账户状态异常'],
   ])('stays blank with a toast on %s', async (_what, body, toast) => {
     stand.services.script('POST', GATEWAY + '/tl/sign/contract', { body })

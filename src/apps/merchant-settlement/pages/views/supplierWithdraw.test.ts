@@ -100,6 +100,15 @@ describe('older withdrawal road', () => {
     expect(h.quits).toBe(1) // opened alone, so going back leaves the mini-app
   })
 
+  it('loads no signing page that is no web address, and says so', async () => {
+    stand.services.script('POST', PAYAPP + '/api/v1/account/SignContract', {
+      body: { code: 0, data: { signUrl: 'javascript:top.__x=1' } },
+    })
+    const { h } = await launchMerchant(stand, 'pages/views/signature', dataOf(false))
+    expect(h.root.querySelector('iframe')).toBeNull()
+    expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+  })
+
   it('withdraws an amount with a dropped half cent rounded up', async () => {
     const { h } = await launchMerchant(stand, 'pages/views/withdraw', dataOf(true))
     await type(h.root.querySelector('.ms-form__price'), '1.005')

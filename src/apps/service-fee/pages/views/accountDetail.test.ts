@@ -96,6 +96,17 @@ describe('service-fee home', () => {
     expect($$(h, '.sf-ledger__row')).toHaveLength(1)
   })
 
+  it('skips empty entries of the ledger and of the month sums', async () => {
+    script(CHARGE + 'sumCashWithdrawalList', {
+      list: [null, { month: '2024-03', subFee: '8.00', addFee: '1.00' }],
+    })
+    ledger([null, { createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }, 'x'])
+    const h = await home()
+    const months = $$(h, '.sf-ledger__month').map((m) => m.textContent?.replace(/\s+/g, ''))
+    expect(months).toEqual(['2024年03月▾支出￥8.00收入￥1.00'])
+    expect($$(h, '.sf-ledger__row')).toHaveLength(1)
+  })
+
   it('opens the application of a withdrawal row, and nothing for other rows', async () => {
     ledger([
       { createTime: '2024-03-02 10:00:00', type: 1, bizId: 'W1', fee: 1 },
@@ -299,6 +310,13 @@ describe('welfare tab', () => {
       expect($(h, '.sf-home__frozen')?.textContent).toBe('2.00')
     },
   )
+
+  it('shows the groups of a list with empty entries', async () => {
+    const groupList = [null, { groupKey: 'dataReport', groupName: 'a' }, 'x']
+    stand.services.script('POST', PROVIDE + 'freezeGroupList', ok({ freezeFee: 1, groupList }))
+    const h = await home({ pageIndex: 1 })
+    expect($$(h, '.sf-welfare__name').map((n) => n.textContent)).toEqual(['a'])
+  })
 
   it('shows "暂无交易记录" without groups', async () => {
     stand.services.script('POST', PROVIDE + 'freezeGroupList', ok({ freezeFee: 0 }))

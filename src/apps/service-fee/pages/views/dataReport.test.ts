@@ -55,6 +55,13 @@ describe('data report', () => {
     expect(sent(stand, QUESTIONS)).toEqual([{}])
   })
 
+  it('shows only the questions of a list with empty entries, so each shown one can be answered', async () => {
+    stand.services.script('POST', QUESTIONS, ok([null, questions[0], 'x']))
+    const h = await launchServiceFee(stand, { path: 'pages/views/dataReport' })
+    const titles = [...h.root.querySelectorAll('.sf-report__title')].map((t) => t.textContent)
+    expect(titles).toEqual(['1、T1（必选）'])
+  })
+
   it('names the first unanswered question and sends nothing', async () => {
     const { h } = await report()
     await choose(h, 0, 1)

@@ -59,6 +59,24 @@ describe('bank-card check page', () => {
     expect(h.routes()).toEqual(['/pages/views/addBankCard'])
   })
 
+  it.each([
+    ['its query', 'javascript:top.__x=1'],
+    ['its query', 'data:text/html,<script>top.__x=1</script>'],
+    ['the gateway', 'javascript:top.__x=1'],
+    ['the gateway', 'vbscript:x'],
+  ])('loads no check page from %s at %s, and goes back with the failure text', async (from, jumpUrl) => {
+    const answered = from === 'the gateway'
+    if (answered) stand.services.script('POST', BANK_CHECK + 'applyBankCheck', ok({ jumpUrl, status: 0 }))
+    const h = await openCheck({ ...CARD, bankCardType: '2', ...(answered ? {} : { jumpUrl }) })
+    vi.advanceTimersByTime(200)
+    await idle()
+    expect(frame(h)).toBeNull()
+    expect(toastTitles(h).at(-1)).toBe('地址获取失败，请重新进入页面')
+    vi.advanceTimersByTime(1500)
+    await idle()
+    expect(h.routes()).toEqual(['/pages/views/addBankCard'])
+  })
+
   it('reports a return load, and on a pass tells the withdrawal form and goes back after 1000 ms', async () => {
     const h = await openCheck({ ...CARD, bankCardType: '2' })
     const ticket = Object.keys(stand.services.state.cardChecks.bankChecks)[0]

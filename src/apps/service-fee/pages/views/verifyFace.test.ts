@@ -112,6 +112,11 @@ describe('face check page', () => {
     { answer: 'a refusal', reply: refused('身份信息不一致'), toast: '身份信息不一致' },
     { answer: 'no data', reply: ok(null), toast: undefined },
     { answer: 'a ticket without a page', reply: ok({ certify_id: 'C1' }), toast: undefined },
+    {
+      answer: 'a script address',
+      reply: ok({ certify_id: 'C1', url: 'javascript:top.__x=1' }),
+      toast: 'Pimo不见了，请稍后再试',
+    },
   ])('hands nothing to the host when the start answers $answer', async ({ reply, toast }) => {
     stand.services.script('POST', FACE + 'createVerify', reply)
     const h = await openFace()

@@ -151,6 +151,18 @@ describe('withdrawal form', () => {
     expect($(h, '.sf-wd__estimate')).not.toBeNull()
   })
 
+  it.each(['android', 'ios'] as const)(
+    'on %s hands a face page that is no web address to nobody and says so',
+    async (platform) => {
+      stand.services.script('POST', CHARGE + 'signRegister', ok({ faceURL: 'javascript:top.__x=1' }))
+      const h = await filledForm('100', { platform })
+      await submit(h)
+      expect([h.openedUrls, h.bridgeCalls, h.modals]).toEqual([[], [], []])
+      expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+      expect(sent(stand, CHARGE + 'beforeCashWithdrawal')).toEqual([])
+    },
+  )
+
   it('a refused submission keeps the dialog and the entries and reloads the balance', async () => {
     stand.services.script('POST', CHARGE + 'cashWithdrawal', refused('系统繁忙'))
     const h = await filledForm('100')

@@ -178,6 +178,8 @@ describe('bound card list', () => {
     { name: 'no data', data: null },
     { name: 'no address', data: {} },
     { name: 'an empty address', data: { retUrl: '' } },
+    { name: 'a script address', data: { retUrl: 'javascript:top.__x=1' } },
+    { name: 'an inline document', data: { retUrl: 'data:text/html,<script>top.__x=1</script>' } },
   ])('stays on the list when an accepted default change names no provider page ($name)', async ({ data }) => {
     stand.services.script('POST', ACCOUNT + 'setDefaultCard', { body: { code: 0, data } })
     const h = await cardList()
@@ -229,6 +231,16 @@ describe('provider page', () => {
     await onTop(h, route)
     expect(h.routes()).toEqual([route])
   })
+
+  it.each(['javascript:top.__x=1', 'data:text/html,<script>top.__x=1</script>', 'file:///etc/hosts'])(
+    'loads nothing for %s in its query and shows the failure text',
+    async (url) => {
+      const h = await providerPage(url)
+      expect(h.root.querySelector('iframe')).toBeNull()
+      expect(toastTitles(h)).toEqual(['Pimo不见了，请稍后再试'])
+      expect(h.routes()).toEqual(['/pages/views/outWeb'])
+    },
+  )
 
   it('refuses nothing else: other addresses of the pay-app host and look-alikes stay in the view', async () => {
     const h = await providerPage('https://provider.example.test/page')

@@ -296,6 +296,7 @@ describe('wallet home', () => {
     it.each([
       { name: 'no address', data: {} },
       { name: 'an address that is no text', data: { retUrl: 42 } },
+      { name: 'a script address', data: { retUrl: 'javascript:top.__x=1' } },
     ])('an accepted pay-password start with $name keeps the home', async ({ data }) => {
       stand.services.script('POST', '/svc/payapp/api/v1/account/setWalletPayPassWord', {
         body: { code: 0, data },

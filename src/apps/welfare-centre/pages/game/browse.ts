@@ -1,3 +1,4 @@
+import { rowsOf } from '../../../../foundation/rows'
 import type { MallProduct, ProductPage } from '../../api/welfareGameApi'
 
 /** The goods-browsing task: 15 seconds on screen, counted in tenths, reported once a visit. */
@@ -70,13 +71,16 @@ export class GoodsPaging {
   hasNextPage = true
   isEnd = false
   noData = false
-  private answered = 0
+  /** pages answered so far */
+  private answeredPages = 0
+  /** entries answered so far, shown or not: what the answer's `count` counts */
+  private answeredEntries = 0
   private loading = false
 
   constructor(private fetch: (page: number) => Promise<ProductPage | null | undefined>) {}
 
   async load(): Promise<void> {
-    const page = this.answered + 1
+    const page = this.answeredPages + 1
     this.currentPage = page
     this.loading = true
     let answer: ProductPage | null | undefined
@@ -87,11 +91,13 @@ export class GoodsPaging {
     } finally {
       this.loading = false
     }
-    this.answered = page
-    const list = Array.isArray(answer?.list) ? answer.list : []
-    if (list.length) this.goodsList.push(...list)
+    this.answeredPages = page
+    const list: unknown[] = Array.isArray(answer?.list) ? answer.list : []
+    this.answeredEntries += list.length
+    // an empty entry (null) or a stray value in the list is no product to show
+    this.goodsList.push(...rowsOf<MallProduct>(list))
     this.noData = this.goodsList.length === 0
-    if (Number(answer?.count) > this.goodsList.length) {
+    if (Number(answer?.count) > this.answeredEntries) {
       this.hasNextPage = true
       this.isEnd = false
     } else {

@@ -237,6 +237,18 @@ describe('the goods browsing page', () => {
     expect(stand.services.find('POST', '/svc/mall/api/product/customer/product/list')).toHaveLength(3)
   })
 
+  it('shows the products of a list with empty entries, which count towards its end', async () => {
+    const product = { id: 7, name: '好物', price: 9.9, sku: [{ serviceFee: 1.5 }] }
+    stand.services.script('POST', '/svc/mall/api/product/customer/product/list', {
+      body: { code: 0, message: 'ok', data: { list: [null, product, 'x', null], count: 4 } },
+    })
+    const h = await playFromHome(5, '/pages/game/game5')
+    expect(h.root.querySelectorAll('.wf-goods__card')).toHaveLength(1)
+    expect(textOf(h, '.wf-goods__end')).toBe('--- 滑到底啦 ---')
+    await tap(h, '.wf-goods__card')
+    expect(h.bridgeCalls.at(-1)).toMatchObject({ method: 'pushB2CGoodsDetails', args: [{ id: 7 }] })
+  })
+
   it('reports nothing when left before 15 s', async () => {
     const h = await playFromHome(5, '/pages/game/game5')
     await pass(14000)

@@ -101,6 +101,20 @@ describe('the withholding bank check', () => {
     expect(h.vm().$refs.view).toBeUndefined()
   })
 
+  it.each([{ status: 0 }, { status: 1 }])(
+    'loads no bank page that is no web address, opens no contracts and goes back ($status)',
+    async ({ status }) => {
+      const jumpUrl = 'javascript:top.__x=1'
+      stand.services.script('POST', CHECK + 'applyBankCheck', {
+        body: { code: 0, data: { jumpUrl, status } },
+      })
+      const { h, opened } = await openCheck()
+      expect(h.root.querySelector('iframe')).toBeNull()
+      expect(h.toasts.at(-1)?.title).toBe('加载失败')
+      expect(opened).toEqual([])
+    },
+  )
+
   it('goes back inside the web view on the user’s back while it can, then leaves the page', async () => {
     const { h } = await launchCredit(stand, 'pages/applyList/index')
     void navigateTo({ url: `/pages/submitApply/bankCardVerify/index?id=7001&itemInfo=${recordQuery(ITEM)}` })

@@ -127,6 +127,8 @@ describe('the face check', () => {
     ['no certify_id', { url: 'https://face.example/verify' }],
     ['no url', { certify_id: 'C1' }],
     ['a url of another type', { certify_id: 'C1', url: { href: 'https://face.example/verify' } }],
+    ['a script url', { certify_id: 'C1', url: 'javascript:top.__x=1' }],
+    ['a url of the return scheme', { certify_id: 'C1', url: 'trilateral://corvix/verify' }],
     ['no data', null],
   ])('hands nothing over for a ticket with %s and stays ready', async (_case, data) => {
     const { h } = await openFace()
