@@ -225,7 +225,7 @@ export function lookFaults(): LookFault[] {
   for (const img of document.querySelectorAll('img')) {
     if (!shown(img)) continue
     if (!img.getAttribute('src') || (img.complete && img.naturalWidth === 0))
-      report('picture', `img ${img.getAttribute('src') ?? ''}`.slice(0, 80), 'the picture is broken')
+      report('picture', `img ${img.getAttribute('src') ?? ''}`.trim().slice(0, 80), 'the picture is broken')
   }
   return faults
 }

@@ -198,3 +198,25 @@ describe('a tour of every route at phone width', () => {
     }, 300000)
   }
 })
+
+describe('the simulator in a narrow window', () => {
+  it('shows the whole phone, with its panels moved below it', async () => {
+    const page = await context.newPage()
+    try {
+      await page.setViewportSize({ width: 600, height: 900 })
+      await page.goto(
+        `${simulator.server.origin}/?` +
+          new URLSearchParams({ app: 'key-person', extraData: JSON.stringify(demoUser) }),
+      )
+      const frame = (await page.waitForSelector('[data-testid=app-frame]')).boundingBox()
+      const panel = (await page.waitForSelector('.sim__column')).boundingBox()
+      const [phone, side] = [await frame, await panel]
+      expect(phone!.x).toBeGreaterThanOrEqual(0)
+      expect(phone!.x + phone!.width).toBeLessThanOrEqual(600)
+      expect(phone!.width).toBe(391)
+      expect(side!.y).toBeGreaterThanOrEqual(phone!.y + phone!.height)
+    } finally {
+      await page.close()
+    }
+  })
+})

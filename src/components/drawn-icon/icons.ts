@@ -9,6 +9,44 @@ export interface IconDrawing {
   fill?: string[]
 }
 
+const PIPS: Record<number, [number, number][]> = {
+  1: [[12, 12]],
+  2: [
+    [8, 8],
+    [16, 16],
+  ],
+  3: [
+    [7.5, 7.5],
+    [12, 12],
+    [16.5, 16.5],
+  ],
+  4: [
+    [8, 8],
+    [16, 8],
+    [8, 16],
+    [16, 16],
+  ],
+  5: [
+    [7.5, 7.5],
+    [16.5, 7.5],
+    [12, 12],
+    [7.5, 16.5],
+    [16.5, 16.5],
+  ],
+  6: [
+    [8, 7],
+    [16, 7],
+    [8, 12],
+    [16, 12],
+    [8, 17],
+    [16, 17],
+  ],
+}
+const pip = ([x, y]: [number, number]) => `M${x - 1.6} ${y}a1.6 1.6 0 1 0 3.2 0 1.6 1.6 0 1 0-3.2 0z`
+const DIE = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z'
+/** a die showing `n` pips */
+const die = (n: number): IconDrawing => ({ stroke: [DIE], fill: [PIPS[n].map(pip).join('')] })
+
 export const icons = {
   bank: {
     stroke: ['M3 9.5 12 4l9 5.5', 'M5 10v7M9.7 10v7M14.3 10v7M19 10v7', 'M3 20h18'],
@@ -79,9 +117,17 @@ export const icons = {
     fill: ['M11 16h2v2h-2z'],
   },
   star: { fill: ['M12 2.8l2.8 6 6.4.6-4.8 4.3 1.4 6.4L12 16.9l-5.8 3.2 1.4-6.4-4.8-4.3 6.4-.6z'] },
-  dice: {
-    stroke: ['M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z'],
-    fill: ['M7 7h2.6v2.6H7zM14.4 7H17v2.6h-2.6zM7 14.4h2.6V17H7zM14.4 14.4H17V17h-2.6z'],
+  dice: die(4),
+  die1: die(1),
+  die2: die(2),
+  die3: die(3),
+  die4: die(4),
+  die5: die(5),
+  die6: die(6),
+  burst: {
+    fill: [
+      'M12 1.5l2.2 6 5.8-2.8-2.8 5.8 6 2.2-6 2.2 2.8 5.8-5.8-2.8-2.2 6-2.2-6-5.8 2.8 2.8-5.8-6-2.2 6-2.2L4 4.7l5.8 2.8z',
+    ],
   },
 } satisfies Record<string, IconDrawing>
 

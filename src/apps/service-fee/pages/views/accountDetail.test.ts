@@ -87,6 +87,16 @@ describe('service-fee home', () => {
     expect(h.stored('pageIndex')).toBe(0)
   })
 
+  it('quits to the host from its own title-bar back button and its back key; the page itself stays still', async () => {
+    const h = await home()
+    expect($(h, '.mp-titlebar__back')).toBeNull()
+    expect($(h, '.mp-page__body')?.className).toContain('mp-page__body--still')
+    await tap($(h, '.mp-titlebar__button--left'))
+    expect(h.quits).toBe(1)
+    h.hardwareBack()
+    expect(h.quits).toBe(2)
+  })
+
   it('still loads the ledger, with sums 0, when the month sums are not a list', async () => {
     script(CHARGE + 'sumCashWithdrawalList', { list: { month: '2024-03' } })
     ledger([{ createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }])
