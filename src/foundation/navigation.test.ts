@@ -64,11 +64,13 @@ describe('one page opening at a time', () => {
 
   it('a new run of the mini-app starts with no opening on its way', async () => {
     const h = await start()
-    void navigateOnce({ url: '/pages/slow' })
+    // the opening of the ended run fails; it is not waited for
+    const ended = navigateOnce({ url: '/pages/slow' }).catch((failure: { errMsg: string }) => failure)
     await h.launch()
     await navigateOnce({ url: '/pages/b' })
     await h.flush()
     expect(h.routes()).toEqual(['/pages/a', '/pages/b'])
     arrive()
+    expect(await ended).toMatchObject({ errMsg: expect.stringContaining('run that asked for it has ended') })
   })
 })
