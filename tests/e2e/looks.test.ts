@@ -75,7 +75,7 @@ describe('what the tour calls a broken look', () => {
 
   it('lets readable pages be: drawn headers, sideways tab strips, long pages that scroll', async () => {
     const body = page375(`
-      <header style="background:linear-gradient(135deg,#23a03c,#167a2c);color:#fff;padding:12px">
+      <header style="background:linear-gradient(135deg,#2cad43,#167a2c);color:#fff;padding:12px">
         <p>已成功分享(次)</p><button style="background:rgba(0,0,0,.18);color:#fff;border:0">分享记录</button>
       </header>
       <div style="overflow-x:auto;white-space:nowrap;height:40px">
@@ -85,7 +85,7 @@ describe('what the tour calls a broken look', () => {
       <div style="height:1200px"></div>
       <p style="color:#242526">页面底部的文字</p>
       <svg width="20" height="20" viewBox="0 0 20 20"><path d="M2 2h16v16H2z" /></svg>
-      <span style="color:#fff;background:#23a03c;pointer-events:none">按钮</span>`)
+      <span style="color:#fff;background:#2cad43;pointer-events:none">按钮</span>`)
     expect(await faultsOf(body)).toEqual([])
   })
 })

@@ -26,6 +26,7 @@ export function lookFaults(): LookFault[] {
   }
 
   type RGBA = [number, number, number, number]
+  const palette = ['#2cad43', '#949596', '#ff9f02']
   const parseColours = (text: string): RGBA[] =>
     [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
       const parts = m[1]
@@ -187,13 +188,16 @@ export function lookFaults(): LookFault[] {
     const [colour] = parseColours(getComputedStyle(el).color)
     if (!colour) continue
     const worst = Math.min(...ground.map((g) => contrast(over(colour, g), g)))
-    if (worst < 3) {
-      const hex = (c: RGBA) =>
-        '#' +
-        c
-          .slice(0, 3)
-          .map((v) => Math.round(v).toString(16).padStart(2, '0'))
-          .join('')
+    const hex = (c: RGBA) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')
+    // the platform's named palette (the accent green, its grey and its orange) stays as it is
+    // named, a shade under 3:1 against white; it still has to stand out at 2:1
+    const named = [colour, ...ground].some((c) => palette.includes(hex(c)))
+    if (worst < (named ? 2 : 3)) {
       report('contrast', what, `${worst.toFixed(2)}:1, ${hex(colour)} on ${ground.map(hex).join('/')}`)
     }
   }

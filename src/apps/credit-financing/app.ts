@@ -22,7 +22,7 @@ const creditPages: Record<string, PageStyle> = {
   'pages/submitApply/verifyFace/index': plain('活体校验'),
   'pages/submitApply/applyMoney/index': {
     title: '申请信用配资',
-    backgroundColor: '#23A03C',
+    backgroundColor: '#2CAD43',
     titleColor: '#ffffff',
   },
   'pages/submitApply/agreementList/index': plain('申请信用配资'),

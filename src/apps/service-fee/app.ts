@@ -35,7 +35,7 @@ const profile: AppProfile = {
     'pages/views/redeemPointsDetail': { title: '申请详情' },
     'pages/views/accountPointsList': {
       title: '我的金币',
-      backgroundColor: '#23A03C',
+      backgroundColor: '#2CAD43',
       titleColor: '#ffffff',
       buttons: [{ text: '金币说明', fontSize: '16px', type: 'point' }],
       pullDownRefresh: true,

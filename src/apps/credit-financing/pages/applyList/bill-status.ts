@@ -32,4 +32,4 @@ export function billButton(bill: CreditBill): BillButton {
 
 /** The label colour of a plain button of each type. */
 export const plainColour = (type: string): string =>
-  ({ success: '#1B7DEE', warning: '#C87000', info: '#949596', danger: '#EA443A' })[type] ?? '#FFFFFF'
+  ({ success: '#1B7DEE', warning: '#FF9F02', info: '#949596', danger: '#EA443A' })[type] ?? '#FFFFFF'

@@ -84,7 +84,7 @@ export function billNotice(bill: DailyBillDetail): string {
 /** Colours of a daily bill: orange while not fully settled, grey and dark once settled. */
 export function billColors(bill: DailyBill): { status: string; amount: string } {
   const open = bill.status === undefined || bill.status === null || equalsNumber(bill.status, 0)
-  return open ? { status: '#C87000', amount: '#C87000' } : { status: '#949596', amount: '#242526' }
+  return open ? { status: '#FF9F02', amount: '#FF9F02' } : { status: '#949596', amount: '#242526' }
 }
 
 /** The search text keeps letters, digits and underscores only. */

@@ -78,7 +78,7 @@ export function amountColour(r: ServiceFeeLedgerRecord): string | undefined {
 
 export function tipsColour(r: ServiceFeeLedgerRecord): string | undefined {
   if (r.cashWithdrawalStatus === 3) return '#EA443A'
-  return r.cashWithdrawalStatus === 1 ? '#C87000' : undefined
+  return r.cashWithdrawalStatus === 1 ? '#FF9F02' : undefined
 }
 
 export type WelfareAction = 'materialService' | 'dataReport' | 'customerService' | 'none'
