@@ -45,7 +45,28 @@ const pages: PageDef[] = [
   { path: 'pages/tab1', style: { tab: true }, component: async () => recordingPage('tab1') },
   { path: 'pages/tab2', style: { tab: true }, component: async () => recordingPage('tab2') },
   { path: 'pages/slow', component: () => slowPage },
+  {
+    path: 'pages/still',
+    style: {
+      autoBackButton: false,
+      buttons: [
+        { text: '', icon: 'back', float: 'left' },
+        { text: '兑换记录', type: 'record' },
+      ],
+      scroll: false,
+      bounce: false,
+    },
+    component: async () => tappedPage,
+  },
 ]
+
+const taps: unknown[] = []
+const tappedPage = definePage({
+  onNavigationBarButtonTap(event: unknown) {
+    taps.push(event)
+  },
+  render: () => h('p', 'still'),
+})
 
 /** A page whose code arrives only when the test lets it. */
 let arrive: () => void = () => {}
@@ -175,6 +196,33 @@ describe('back press', () => {
     await navigateTo({ url: '/pages/keep' })
     h.hardwareBack()
     expect(h.routes()).toEqual(['/pages/a', '/pages/keep'])
+  })
+})
+
+describe("the page table's title bar and page settings", () => {
+  it("draws the page's own back button, hands each tap its type, and keeps the page still", async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/still' })
+    await h.flush()
+    const page = h.root.querySelector('[data-route="/pages/still"]')!
+    expect(page.querySelector('.mp-titlebar__back')).toBeNull()
+    const [back, record] = page.querySelectorAll<HTMLElement>('.mp-titlebar__button')
+    // drawn, not a font glyph
+    expect(back.textContent?.trim()).toBe('')
+    expect(back.querySelector('.mp-chevron--left')).not.toBeNull()
+    expect(back.getAttribute('aria-label')).toBe('返回')
+    taps.length = 0
+    back.click()
+    record.click()
+    expect(taps).toEqual([
+      { index: 0, text: '' },
+      { index: 1, text: '兑换记录', type: 'record' },
+    ])
+    expect(page.querySelector('.mp-page__body')?.className).toContain('mp-page__body--still')
+    expect(page.querySelector('.mp-page__body')?.className).toContain('mp-page__body--no-bounce')
+    // a page without these settings scrolls and bounces
+    const first = h.root.querySelector('[data-route="/pages/a"] .mp-page__body')!
+    expect(first.className).not.toMatch(/--still|--no-bounce/)
   })
 })
 

@@ -18,6 +18,10 @@ export interface TitleButton {
   fontSize?: string
   /** 'left': in place of the automatic back button */
   float?: 'left' | 'right'
+  /** what the button is for, handed to the page with its tap ("record", "point") */
+  type?: string
+  /** drawn in place of the text: 'back', the back arrow of a page's own back button */
+  icon?: 'back'
 }
 
 export interface PageStyle {
@@ -30,6 +34,10 @@ export interface PageStyle {
   backgroundColor?: string
   buttons?: TitleButton[]
   pullDownRefresh?: boolean
+  /** false: the page itself does not scroll (a part of it may) */
+  scroll?: boolean
+  /** false: no overscroll bounce at the page's ends */
+  bounce?: boolean
   /** a tab page, reached by switchTab */
   tab?: boolean
 }
@@ -323,7 +331,12 @@ export function stopPullDownRefresh(): void {
 export function pageTitleButtonTap(index: number): void {
   const top = topPage()
   const button = top?.def.style?.buttons?.[index]
-  if (button) callHook(top, 'onNavigationBarButtonTap', { index, text: button.text })
+  if (button)
+    callHook(top, 'onNavigationBarButtonTap', {
+      index,
+      text: button.text,
+      ...(button.type ? { type: button.type } : {}),
+    })
 }
 
 /** The runtime opens the first page of a run itself, past the navigation interceptors. */

@@ -19,7 +19,7 @@ const profile: AppProfile = {
     'pages/index/index': {
       title: '活跃指数',
       autoBackButton: false,
-      buttons: [{ text: '‹', float: 'left' }],
+      buttons: [{ text: '', icon: 'back', float: 'left' }],
     },
     'pages/index/clockIn': inner('签到详情'),
     'pages/index/evaluate': inner('商圈评价'),

@@ -70,7 +70,7 @@ describe('brimselTimeSelect', () => {
     ;(wrapper.vm as Picker).openTimeSelectPopup()
     await harness.flush()
     expect(wheelChoice()).toEqual(['08时', '30分'])
-    button('×').click()
+    ;(document.querySelector('[aria-label="关闭"]') as HTMLElement).click()
     await harness.flush()
     expect(sheetOpen()).toBe(false)
     expect(chosen()).toEqual([])

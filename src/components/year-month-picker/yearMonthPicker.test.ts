@@ -55,7 +55,7 @@ describe('yearMonthPicker', () => {
     })
     tapRow(0, '2020年')
     await harness.flush()
-    button('×').click()
+    ;(document.querySelector('[aria-label="关闭"]') as HTMLElement).click()
     ;(wrapper.vm as Picker).openTimeSelectPopup()
     await harness.flush()
     expect(wheelChoice()).toEqual(['2020年', '11月'])

@@ -1,9 +1,7 @@
 /** The mini-app's own pictures. */
 import done from './done.svg'
-import header from './header.svg'
-import listEnd from './list-end.svg'
 import retail from './retail.svg'
 import share from './share.svg'
 import wholesale from './wholesale.svg'
 
-export const pictures = { done, header, listEnd, retail, share, wholesale }
+export const pictures = { done, retail, share, wholesale }

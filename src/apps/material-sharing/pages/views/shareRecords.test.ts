@@ -36,7 +36,7 @@ describe('share records', () => {
     const h = await openRecords()
     expect(sentToShare(stand, 'shareRecordList')).toEqual([{ currentPage: 1, pageSize: 10, month: 202401 }])
     expect(stand.services.find('GET', TIME)).toHaveLength(1)
-    expect(monthButton(h)?.textContent?.trim()).toBe('2024年01月▾')
+    expect(monthButton(h)?.textContent?.trim()).toBe('2024年01月')
     expect(total(h)).toBe('3')
     expect(groups(h)).toEqual([
       ['1月5日', 2],
@@ -56,10 +56,11 @@ describe('share records', () => {
     expect(sheetOptions()).toHaveLength(0)
     await tap(monthButton(h))
     expect(sheetOptions().map((o) => o.textContent?.replace(/\s/g, ''))).toEqual([
-      '2023年02月✓',
+      '2023年02月',
       '2023年01月',
       '2022年12月',
     ])
+    expect(sheetOptions().map((o) => o.querySelector('.mp-tick') !== null)).toEqual([true, false, false])
     expect(document.querySelector('.mp-dropdown__title')?.textContent).toBe('选择查看时间')
   })
 
@@ -76,7 +77,7 @@ describe('share records', () => {
       pageSize: 10,
       month: 202312,
     })
-    expect(monthButton(h)?.textContent?.trim()).toBe('2023年12月▾')
+    expect(monthButton(h)?.textContent?.trim()).toBe('2023年12月')
     expect(total(h)).toBe('23')
   })
 

@@ -14,7 +14,7 @@ describe('account list', () => {
     expect(stand.services.find('POST', '/svc/member/pay-center/account/query/infos')[0].headers.brtoken).toBe(
       'tok-merchant',
     )
-    expect(rows(h.root)).toEqual(['张三的生鲜店￥8650.35›', '李四便利超市￥120000›', '王五水果批发￥0›'])
+    expect(rows(h.root)).toEqual(['张三的生鲜店￥8650.35', '李四便利超市￥120000', '王五水果批发￥0'])
     await tap(h.root.querySelectorAll('.ms-accounts__row')[1])
     expect(opened).toEqual(['/pages/views/merchantAccount?id=102'])
     await until(() => h.routes().length === 2, 'the account home')
@@ -46,7 +46,7 @@ describe('account list', () => {
       body: { code: 0, data: [null, { id: 5, accountName: '赵六小店', balance: 1 }] },
     })
     const { h } = await launchMerchant(stand)
-    expect(rows(h.root)).toEqual(['赵六小店￥1›'])
+    expect(rows(h.root)).toEqual(['赵六小店￥1'])
     expect(h.console.filter((line) => line.level !== 'log')).toEqual([])
   })
 

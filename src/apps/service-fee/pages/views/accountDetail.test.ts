@@ -74,7 +74,7 @@ describe('service-fee home', () => {
     expect(button(h, '兑换金币')).toBeTruthy()
     expect(button(h, '提至银行卡')).toBeTruthy()
     const months = $$(h, '.sf-ledger__month').map((m) => m.textContent?.replace(/\s+/g, ''))
-    expect(months).toEqual(['2024年03月▾支出￥8.00收入￥99.90', '2024年02月▾支出￥0收入￥0'])
+    expect(months).toEqual(['2024年03月支出￥8.00收入￥99.90', '2024年02月支出￥0收入￥0'])
     expect($$(h, '.sf-ledger__fee').map((f) => f.textContent)).toEqual(['+99.90', '8.00'])
     expect($(h, '.sf-list-end')).not.toBeNull()
     // the last reset's page: one body per reset that reached its page
@@ -87,12 +87,22 @@ describe('service-fee home', () => {
     expect(h.stored('pageIndex')).toBe(0)
   })
 
+  it('quits to the host from its own title-bar back button and its back key; the page itself stays still', async () => {
+    const h = await home()
+    expect($(h, '.mp-titlebar__back')).toBeNull()
+    expect($(h, '.mp-page__body')?.className).toContain('mp-page__body--still')
+    await tap($(h, '.mp-titlebar__button--left'))
+    expect(h.quits).toBe(1)
+    h.hardwareBack()
+    expect(h.quits).toBe(2)
+  })
+
   it('still loads the ledger, with sums 0, when the month sums are not a list', async () => {
     script(CHARGE + 'sumCashWithdrawalList', { list: { month: '2024-03' } })
     ledger([{ createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }])
     const h = await home()
     const months = $$(h, '.sf-ledger__month').map((m) => m.textContent?.replace(/\s+/g, ''))
-    expect(months).toEqual(['2024年03月▾支出￥0收入￥0'])
+    expect(months).toEqual(['2024年03月支出￥0收入￥0'])
     expect($$(h, '.sf-ledger__row')).toHaveLength(1)
   })
 

@@ -190,7 +190,7 @@ describe('bank chooser', () => {
     const h = await chooser({ type: 'check', checkedBankId: '105100000017' })
     expect(sent(stand, 'getXmgjSuppotBankList')).toEqual([{ customerType: 3 }])
     expect(h.root.querySelectorAll('.w-banks__row')).toHaveLength(12)
-    expect(textOf(h, '.w-banks__check')).toBe('✓')
+    expect(h.root.querySelector('.w-banks__check.mp-tick')).not.toBeNull()
     expect(h.root.querySelector('.w-banks__check')?.closest('li')?.textContent).toContain('中国建设银行')
     const chosen: unknown[] = []
     const { on } = await import('../../../../platform')

@@ -157,7 +157,8 @@ describe('the prize quiz page', () => {
     await tap(h, '.wf-quiz__answer', 2)
     await tap(h, '.wf-quiz__answer', 0)
     expect(h.root.querySelector('.wf-quiz__answer:nth-of-type(1)')?.className).toContain('answer-item-true')
-    expect(textsOf(h, '.answer-item-false')).toEqual(['购物车✗'])
+    expect(textsOf(h, '.answer-item-false')).toEqual(['购物车'])
+    expect(h.root.querySelector('.answer-item-false [aria-label="错误"]')).not.toBeNull()
     for (let i = 0; i < 2; i++) {
       await tap(h, '.wf-quiz__next')
       await tap(h, '.wf-quiz__answer', 2)

@@ -1,0 +1,2 @@
+export { default as DrawnIcon } from './DrawnIcon.vue'
+export type { IconName } from './icons'
