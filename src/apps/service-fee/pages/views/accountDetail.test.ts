@@ -113,7 +113,7 @@ describe('service-fee home', () => {
     ledger([null, { createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }, 'x'])
     const h = await home()
     const months = $$(h, '.sf-ledger__month').map((m) => m.textContent?.replace(/\s+/g, ''))
-    expect(months).toEqual(['2024年03月▾支出￥8.00收入￥1.00'])
+    expect(months).toEqual(['2024年03月支出￥8.00收入￥1.00'])
     expect($$(h, '.sf-ledger__row')).toHaveLength(1)
   })
 
