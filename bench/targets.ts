@@ -3,6 +3,7 @@ export const targets = {
   firstLoadKB: 60,
   wholePackageKB: 250,
   coldStartRatio: 1.5,
+  warmStartRatio: 1.3,
   appendWorstMs: 16,
 } as const
 

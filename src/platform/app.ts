@@ -16,6 +16,7 @@ import {
   topPage,
   type PageDef,
 } from './router'
+import { markStart } from './start-marks'
 import { resetOverlays } from './ui/state'
 
 /** What a mini-app's main entry hands the runtime. */
@@ -67,6 +68,7 @@ export function startMiniApp(
   nativeHost: NativeHost,
   mountPoint: Element,
 ): RunningMiniApp {
+  markStart('start-evaluated')
   resetRouter()
   resetEvents()
   resetCache()
@@ -94,6 +96,7 @@ export function startMiniApp(
     console.error('[app] onLaunch failed:', error)
   }
   definition.onShow?.()
+  markStart('launch-done')
   let state: 'starting' | 'mounted' | 'ended' = 'starting'
   const ready = openPageDirectly(query ? `${first}?${query}` : first)
     .catch(() => {
@@ -103,6 +106,7 @@ export function startMiniApp(
       if (state !== 'starting') return
       state = 'mounted'
       app.mount(mountPoint)
+      markStart('first-page-mounted')
     })
   return {
     app,

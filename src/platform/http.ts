@@ -1,4 +1,5 @@
 import { host } from './host'
+import { markStart } from './start-marks'
 
 /** HTTP for the mini-apps: an answer for any status, a failure only when no answer came. */
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
@@ -147,9 +148,11 @@ export function request(options: RequestOptions): void {
     }
   }
   const settle = (result: HttpAnswer | HttpFailure, ok: boolean) => {
+    markStart('answer-handled', url)
     run(ok ? options.success : options.fail, result)
     run(options.complete, result)
   }
+  markStart('request-sent', url)
   fetchWithin(url, init, options.timeout ?? DEFAULT_TIMEOUT, 'request')
     .then(async (response): Promise<HttpAnswer> => {
       const text = await response.text()
