@@ -64,11 +64,12 @@ describe('one page opening at a time', () => {
 
   it('a new run of the mini-app starts with no opening on its way', async () => {
     const h = await start()
-    void navigateOnce({ url: '/pages/slow' })
+    const stale = navigateOnce({ url: '/pages/slow' })
     await h.launch()
     await navigateOnce({ url: '/pages/b' })
     await h.flush()
     expect(h.routes()).toEqual(['/pages/a', '/pages/b'])
     arrive()
+    await expect(stale).rejects.toMatchObject({ errMsg: expect.stringContaining('has ended') })
   })
 })
