@@ -7,7 +7,7 @@ import { demoUser } from '../src/host/address'
 import { findChromium } from '../scripts/chromium'
 import { openBrowser } from '../tests/e2e/support'
 import { appendCosts, coldAndWarmStart, type StartSample } from './browser'
-import { bareDir, dist, ensureBuild, manifestOf, projectRoot } from './build'
+import { bareDir, dist, ensureBuild, manifestOf, projectRoot, startShareOf } from './build'
 import { requestCost } from './request-cost'
 import { serveBuild } from './server'
 import { median, medianPhases, phaseTable, type Phases } from './phases'
@@ -102,7 +102,27 @@ for (const plan of plans) {
   rows.push(
     measured(plan.app, 'whole package', kb(size.whole), 'KB', targets.wholePackageKB, `${size.files} files`),
   )
-  details[plan.app] = { ...plan, size }
+  const start = await startShareOf(plan.app)
+  rows.push(
+    start
+      ? measured(
+          plan.app,
+          'start chunk own code',
+          kb(start.ownGzip),
+          'KB',
+          targets.startOwnCodeKB,
+          `of ${kb(start.gzip).toFixed(1)} KB gzip in ${start.file} (${((start.ownGzip / start.gzip) * 100).toFixed(0)}%)`,
+        )
+      : missing(
+          plan.app,
+          'start chunk own code',
+          'KB',
+          'not built yet',
+          'no start record in dist/manifests/',
+          targets.startOwnCodeKB,
+        ),
+  )
+  details[plan.app] = { ...plan, size, start }
 }
 
 const coldApps = plans.filter((p) => p.opened && (!onlyApps || onlyApps.includes(p.app)))
