@@ -82,6 +82,22 @@ describe('sign-in hand-over of every mini-app', () => {
   })
 })
 
+it('starts the update check once the entry page is on screen, not in the launch handler', async () => {
+  const loaded = (await profiles['key-person']()).default
+  const calls: string[] = []
+  const entry = defineComponent({ mounted: () => void calls.push('entry page mounted'), render: () => null })
+  harness = appHarness(
+    {
+      ...loaded,
+      checkUpdate: () => void calls.push('update check'),
+      pages: [{ path: loaded.entry, component: async () => entry }],
+    },
+    { servicesOrigin: stand.origin, launch: { extraData: { brtoken: 'tok-1' } } },
+  )
+  await harness.launch()
+  expect(calls).toEqual(['entry page mounted', 'update check'])
+})
+
 describe('the status-bar sizes', () => {
   it.each(appNames)(
     '%s stores them after the launch handler has returned, when the information arrives',

@@ -4,6 +4,7 @@ import { resetCache } from './cache'
 import { resetEvents } from './events'
 import { host, installHost, type LaunchOptions, type NativeHost } from './host'
 import { resetHttp } from './http'
+import { nextLaidOutFrame } from './measure'
 import {
   configurePages,
   hidePage,
@@ -40,6 +41,28 @@ export interface RunningMiniApp {
 
 let currentApp: App | undefined
 let currentDefinition: MiniAppDefinition | undefined
+/** The current run's first frame: settles once its first page is on screen or the run ended. */
+let firstFrame: { shown: Promise<void>; live: () => boolean } = {
+  shown: Promise.resolve(),
+  live: () => false,
+}
+
+/**
+ * Runs `work` once the run's first page is on screen: mounted, laid out and painted. Work that the
+ * first page does not need waits for it, so that it does not delay that frame; a run that has ended
+ * by then does none of it.
+ */
+export function afterFirstFrame(work: () => void): void {
+  const { shown, live } = firstFrame
+  void shown.then(() => {
+    if (!live()) return
+    try {
+      work()
+    } catch (error) {
+      console.error('[app] work after the first frame failed:', error)
+    }
+  })
+}
 
 /** The host covered the mini-app: the app and its top page are hidden. */
 export function appHidden(): void {
@@ -69,6 +92,14 @@ export function startMiniApp(
   mountPoint: Element,
 ): RunningMiniApp {
   markStart('start-evaluated')
+  let state: 'starting' | 'mounted' | 'ended' = 'starting'
+  let frameShown!: () => void
+  const frame = {
+    shown: new Promise<void>((resolve) => (frameShown = resolve)),
+    // a run that has ended, or that a later run has replaced, is no longer live
+    live: () => state !== 'ended' && firstFrame === frame,
+  }
+  firstFrame = frame
   resetRouter()
   resetEvents()
   resetCache()
@@ -97,7 +128,6 @@ export function startMiniApp(
   }
   definition.onShow?.()
   markStart('launch-done')
-  let state: 'starting' | 'mounted' | 'ended' = 'starting'
   const ready = openPageDirectly(query ? `${first}?${query}` : first)
     .catch(() => {
       routerState.notFound = first
@@ -108,6 +138,7 @@ export function startMiniApp(
       app.mount(mountPoint)
       markStart('first-page-mounted')
     })
+  void ready.then(() => (state === 'mounted' ? nextLaidOutFrame() : undefined)).then(frameShown)
   return {
     app,
     ready,
