@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
-import { afterFirstFrame } from './app'
+import { useStandInServices } from '../../services/testing'
+import { afterFirstPage } from './app'
+import { request } from './http'
 import { definePage } from './page'
 import type { PageDef } from './router'
 import { createHarness, type Harness } from './testing/harness'
@@ -17,6 +19,7 @@ const waiting: (() => void)[] = []
 const held = (): Promise<Component> => new Promise((resolve) => waiting.push(() => resolve(page)))
 const arrive = () => waiting.splice(0).forEach((resolve) => resolve())
 
+const stand = useStandInServices()
 let harness: Harness | undefined
 afterEach(() => {
   harness?.dispose()
@@ -27,21 +30,21 @@ afterEach(() => {
 function run(component: PageDef['component'], onLaunch: () => void): Harness {
   harness = createHarness(
     { pages: [{ path: 'pages/a', component }], entry: 'pages/a', onLaunch },
-    { servicesOrigin: 'http://127.0.0.1:1' },
+    { servicesOrigin: stand.origin },
   )
   return harness
 }
 
-describe('work after the first frame', () => {
+describe('work after the first page', () => {
   it('runs once the first page has loaded and mounted, in the order it was asked for', async () => {
     const h = run(
       async () => page,
       () => {
-        afterFirstFrame(() => calls.push('update check'))
-        afterFirstFrame(() => {
+        afterFirstPage(() => calls.push('update check'))
+        afterFirstPage(() => {
           throw new Error('broken')
         })
-        afterFirstFrame(() => calls.push('later work'))
+        afterFirstPage(() => calls.push('later work'))
         calls.push('launch done')
       },
     )
@@ -49,12 +52,36 @@ describe('work after the first frame', () => {
     await h.flush()
     expect(calls).toEqual(['launch done', 'page load', 'page mounted', 'update check', 'later work'])
     expect(h.console.map((l) => l.text)).toContainEqual(
-      expect.stringContaining('[app] work after the first frame failed:'),
+      expect.stringContaining('[app] work after the first page failed:'),
     )
   })
 
+  it("waits for the first page's answers, and for the requests that they lead to", async () => {
+    stand.services.script('GET', '/svc/mall/first', { body: { code: 0 }, delay: 30 })
+    stand.services.script('GET', '/svc/mall/then', { body: { code: 0 }, delay: 30 })
+    const asking = definePage({
+      onLoad() {
+        request({
+          url: stand.origin + '/svc/mall/first',
+          success: () => {
+            calls.push('first answered')
+            request({ url: stand.origin + '/svc/mall/then', success: () => void calls.push('then answered') })
+          },
+        })
+      },
+      render: () => h('p', 'asking page'),
+    })
+    const h = run(
+      async () => asking,
+      () => afterFirstPage(() => calls.push('update check')),
+    )
+    await h.launch()
+    await vi.waitFor(() => expect(calls).toContain('update check'))
+    expect(calls).toEqual(['first answered', 'then answered', 'update check'])
+  })
+
   it('is dropped with a run that is replaced, or ends, before its first page is on screen', async () => {
-    const h = run(held, () => afterFirstFrame(() => calls.push('work of a run')))
+    const h = run(held, () => afterFirstPage(() => calls.push('work of a run')))
     const first = h.launch()
     // a restart before the first page's code arrived
     const second = h.launch()
@@ -63,7 +90,7 @@ describe('work after the first frame', () => {
     expect(calls.filter((c) => c.startsWith('work'))).toEqual(['work of a run'])
     h.dispose()
     calls.length = 0
-    const ended = run(held, () => afterFirstFrame(() => calls.push('work of an ended run')))
+    const ended = run(held, () => afterFirstPage(() => calls.push('work of an ended run')))
     const launched = ended.launch()
     ended.app!.unmount()
     arrive()

@@ -3,7 +3,7 @@ import MiniAppRoot from './components/MiniAppRoot.vue'
 import { resetCache } from './cache'
 import { resetEvents } from './events'
 import { host, installHost, type LaunchOptions, type NativeHost } from './host'
-import { resetHttp } from './http'
+import { requestsInFlight, requestsSettled, resetHttp } from './http'
 import { nextLaidOutFrame } from './measure'
 import {
   configurePages,
@@ -41,25 +41,42 @@ export interface RunningMiniApp {
 
 let currentApp: App | undefined
 let currentDefinition: MiniAppDefinition | undefined
-/** The current run's first frame: settles once its first page is on screen or the run ended. */
-let firstFrame: { shown: Promise<void>; live: () => boolean } = {
+/** The current run's first page: settles once it is on screen and answered, or the run ended. */
+let firstPage: { shown: Promise<void>; live: () => boolean } = {
   shown: Promise.resolve(),
   live: () => false,
 }
 
+/** The longest that work after the first page waits for that page's requests to settle, ms. */
+export const FIRST_PAGE_WAIT = 2000
+
 /**
- * Runs `work` once the run's first page is on screen: mounted, laid out and painted. Work that the
- * first page does not need waits for it, so that it does not delay that frame; a run that has ended
- * by then does none of it.
+ * Settles once the first page is on screen and has its answers: laid out and painted, with no
+ * request in flight after a frame (answers that lead to further requests are followed), or after
+ * FIRST_PAGE_WAIT at the most.
  */
-export function afterFirstFrame(work: () => void): void {
-  const { shown, live } = firstFrame
+async function firstPageSettled(): Promise<void> {
+  await nextLaidOutFrame()
+  for (;;) {
+    await requestsSettled()
+    await nextLaidOutFrame()
+    if (requestsInFlight() === 0) return
+  }
+}
+
+/**
+ * Runs `work` once the run's first page is on screen with its data: mounted, laid out, painted and
+ * answered. Work that the first page does not need waits for it, so that it does not delay that
+ * page's requests, answers and frames; a run that has ended by then does none of it.
+ */
+export function afterFirstPage(work: () => void): void {
+  const { shown, live } = firstPage
   void shown.then(() => {
     if (!live()) return
     try {
       work()
     } catch (error) {
-      console.error('[app] work after the first frame failed:', error)
+      console.error('[app] work after the first page failed:', error)
     }
   })
 }
@@ -97,9 +114,9 @@ export function startMiniApp(
   const frame = {
     shown: new Promise<void>((resolve) => (frameShown = resolve)),
     // a run that has ended, or that a later run has replaced, is no longer live
-    live: () => state !== 'ended' && firstFrame === frame,
+    live: () => state !== 'ended' && firstPage === frame,
   }
-  firstFrame = frame
+  firstPage = frame
   resetRouter()
   resetEvents()
   resetCache()
@@ -138,7 +155,14 @@ export function startMiniApp(
       app.mount(mountPoint)
       markStart('first-page-mounted')
     })
-  void ready.then(() => (state === 'mounted' ? nextLaidOutFrame() : undefined)).then(frameShown)
+  void ready
+    .then(() => {
+      if (state !== 'mounted') return
+      let waited: ReturnType<typeof setTimeout> | undefined
+      const longest = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_PAGE_WAIT)))
+      return Promise.race([firstPageSettled(), longest]).finally(() => clearTimeout(waited))
+    })
+    .then(frameShown)
   return {
     app,
     ready,

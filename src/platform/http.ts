@@ -46,6 +46,26 @@ export function addRequestInterceptor(interceptor: RequestInterceptor): () => vo
   }
 }
 
+/** Requests sent and not yet settled, and who waits for there to be none. */
+let inFlight = 0
+let quietWaiters: (() => void)[] = []
+
+/** Settles once no request is in flight (at once when none is). */
+export function requestsSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => quietWaiters.push(resolve))
+}
+
+export const requestsInFlight = (): number => inFlight
+
+function requestSettled(): void {
+  inFlight = Math.max(0, inFlight - 1)
+  if (inFlight) return
+  const waiting = quietWaiters
+  quietWaiters = []
+  waiting.forEach((resolve) => resolve())
+}
+
 export function resetHttp(): void {
   interceptors.length = 0
   downloadSources.clear()
@@ -151,8 +171,10 @@ export function request(options: RequestOptions): void {
     markStart('answer-handled', url)
     run(ok ? options.success : options.fail, result)
     run(options.complete, result)
+    requestSettled()
   }
   markStart('request-sent', url)
+  inFlight++
   fetchWithin(url, init, options.timeout ?? DEFAULT_TIMEOUT, 'request')
     .then(async (response): Promise<HttpAnswer> => {
       const text = await response.text()
