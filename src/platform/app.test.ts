@@ -71,11 +71,11 @@ describe('work after the first page', () => {
       },
       render: () => h('p', 'asking page'),
     })
-    const h = run(
+    const started = run(
       async () => asking,
       () => afterFirstPage(() => calls.push('update check')),
     )
-    await h.launch()
+    await started.launch()
     await vi.waitFor(() => expect(calls).toContain('update check'))
     expect(calls).toEqual(['first answered', 'then answered', 'update check'])
   })

@@ -64,6 +64,9 @@ async function firstPageSettled(): Promise<void> {
   }
 }
 
+/** Settles once the current run's first page is in (as `afterFirstPage` waits for it), or the run ended. */
+export const firstPageIn = (): Promise<void> => firstPage.shown
+
 /**
  * Runs `work` once the run's first page is on screen with its data: mounted, laid out, painted and
  * answered. Work that the first page does not need waits for it, so that it does not delay that
