@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { phasesOf, type Phases, type Timeline } from './phases'
 
 /** What a slower phone does with the same script: the DevTools protocol's CPU slowdown. */
 export const CPU_SLOWDOWN = 4
@@ -38,15 +39,18 @@ function watchFirstData(marker: string | null): void {
   })
 }
 
-/** A fresh phone-sized context (no cache, no storage) with the CPU slowed down. */
+/** A phone-sized page with the CPU slowed down, in `context` or a fresh one (no cache, no storage). */
 async function throttledPage(
   browser: Browser,
+  reuse?: BrowserContext,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context =
+    reuse ??
+    (await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+    }))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -59,9 +63,34 @@ const withTimeout = <T>(promise: Promise<T>, ms: number, what: string): Promise<
     new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: no answer in ${ms} ms`)), ms)),
   ])
 
-/** ms from opening `url` to its first data on screen, in a fresh context. */
-export async function coldStart(browser: Browser, url: string, marker?: string): Promise<number> {
-  const { context, page } = await throttledPage(browser)
+/** What the page's timeline holds once its first data is on screen (runs in the page). */
+function readTimeline(firstData: number): Timeline {
+  const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')
+  return {
+    startChunk: script?.src,
+    marks: performance
+      .getEntriesByType('mark')
+      .filter((m) => m.name.startsWith('mp:'))
+      .map((m) => ({ name: m.name, startTime: m.startTime, detail: (m as PerformanceMark).detail })),
+    resources: performance.getEntriesByType('resource').map((r) => ({
+      name: r.name,
+      startTime: r.startTime,
+      responseEnd: (r as PerformanceResourceTiming).responseEnd,
+    })),
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    firstData,
+  }
+}
+
+/** One start of `url` in a page of `context`: ms to its first data on screen, with its phases. */
+async function openOnce(
+  browser: Browser,
+  url: string,
+  marker: string | undefined,
+  context?: BrowserContext,
+): Promise<{ sample: StartSample; context: BrowserContext }> {
+  const opened = await throttledPage(browser, context)
+  const { page } = opened
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   try {
@@ -70,22 +99,49 @@ export async function coldStart(browser: Browser, url: string, marker?: string):
       content: `var __name = (f) => f; (${watchFirstData.toString()})(${JSON.stringify(marker ?? null)})`,
     })
     await page.goto(url, { waitUntil: 'commit' })
-    const ms = await withTimeout(
-      page.evaluate(() => window.__benchFirstData!),
+    const timeline = await withTimeout(
+      page.evaluate(
+        `window.__benchFirstData.then((ms) => (${readTimeline.toString()})(ms))`,
+      ) as Promise<Timeline>,
       30000,
       `first data of ${url}${errors.length ? ` (errors: ${errors.join('; ')})` : ''}`,
     )
-    if (typeof ms !== 'number') throw new Error(`the first-data watch did not run in ${url}`)
-    return ms
+    if (typeof timeline?.firstData !== 'number') throw new Error(`the first-data watch did not run in ${url}`)
+    return {
+      sample: { ms: timeline.firstData, phases: phasesOf(timeline, new URL(url).origin) },
+      context: opened.context,
+    }
+  } catch (error) {
+    await opened.context.close()
+    throw error
   } finally {
-    await context.close()
+    await page.close().catch(() => {})
   }
 }
 
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+export interface StartSample {
+  /** ms from the navigation start to the first frame with data */
+  ms: number
+  phases: Phases
+}
+
+/**
+ * A cold start of `url` in a fresh context (no cache, no storage), then a warm one: the same
+ * address opened again in a new page of the same context, with the package's files in its cache
+ * and the storage the first run left, as an installed package is opened again on a phone.
+ */
+export async function coldAndWarmStart(
+  browser: Browser,
+  url: string,
+  marker?: string,
+): Promise<{ cold: StartSample; warm: StartSample }> {
+  const first = await openOnce(browser, url, marker)
+  try {
+    const again = await openOnce(browser, url, marker, first.context)
+    return { cold: first.sample, warm: again.sample }
+  } finally {
+    await first.context.close()
+  }
 }
 
 async function scriptMs(cdp: CDPSession): Promise<number> {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { ViteDevServer } from 'vite'
-import { median } from './browser'
+import { median } from './phases'
 
 /** Where the one envelope builder of the request clients lives, under src/. */
 export const ENVELOPE_MODULE = '/foundation/clients/envelope.ts'

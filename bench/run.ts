@@ -6,10 +6,11 @@ import { appNames, type AppName } from '../src/apps/catalog'
 import { demoUser } from '../src/host/address'
 import { findChromium } from '../scripts/chromium'
 import { openBrowser } from '../tests/e2e/support'
-import { appendCosts, coldStart, median } from './browser'
-import { bareDir, dist, ensureBuild, manifestOf, projectRoot } from './build'
+import { appendCosts, coldAndWarmStart, type StartSample } from './browser'
+import { bareDir, dist, ensureBuild, manifestOf, projectRoot, startShareOf } from './build'
 import { requestCost } from './request-cost'
 import { serveBuild } from './server'
+import { median, medianPhases, phaseTable, type Phases } from './phases'
 import { packageSize, type Manifest } from './sizes'
 import { missing, measured, table, targets, type Row } from './targets'
 
@@ -34,10 +35,15 @@ const firstDataMarkers: Record<string, string> = {
   'wallet:pages/views/electronicWallet': '.w-home__row',
   'merchant-settlement:pages/views/accountList': '.ms-accounts',
 }
-/** Waits that a page keeps on purpose between its first answer and its first data on screen. */
-const firstDataWaits: Record<string, string> = {
-  'credit-financing:pages/applyList/index':
-    'includes the 500 ms the bill list waits before applying its rows',
+/**
+ * Waits that a page keeps on purpose between its first answer and its first data on screen: the
+ * figure with the wait is shown, and the target applies to it without.
+ */
+const firstDataWaits: Record<string, { ms: number; note: string }> = {
+  'credit-financing:pages/applyList/index': {
+    ms: 500,
+    note: 'includes the 500 ms the bill list waits before applying its rows',
+  },
 }
 /** BENCH_SKIP_LIST=1 leaves out the long list (about 2 minutes), for quick comparisons. */
 const skipList = process.env.BENCH_SKIP_LIST === '1'
@@ -84,6 +90,8 @@ try {
 }
 
 const rows: Row[] = []
+/** the printed phase breakdown of the starts, under the table */
+let phaseLines = ''
 const details: Record<string, unknown> = {}
 
 for (const plan of plans) {
@@ -94,7 +102,27 @@ for (const plan of plans) {
   rows.push(
     measured(plan.app, 'whole package', kb(size.whole), 'KB', targets.wholePackageKB, `${size.files} files`),
   )
-  details[plan.app] = { ...plan, size }
+  const start = await startShareOf(plan.app)
+  rows.push(
+    start
+      ? measured(
+          plan.app,
+          'start chunk own code',
+          kb(start.ownGzip),
+          'KB',
+          targets.startOwnCodeKB,
+          `of ${kb(start.gzip).toFixed(1)} KB gzip in ${start.file} (${((start.ownGzip / start.gzip) * 100).toFixed(0)}%)`,
+        )
+      : missing(
+          plan.app,
+          'start chunk own code',
+          'KB',
+          'not built yet',
+          'no start record in dist/manifests/',
+          targets.startOwnCodeKB,
+        ),
+  )
+  details[plan.app] = { ...plan, size, start }
 }
 
 const coldApps = plans.filter((p) => p.opened && (!onlyApps || onlyApps.includes(p.app)))
@@ -103,7 +131,10 @@ const chromium = findChromium()
 if (!chromium) {
   const note = 'no Chromium (set CHROMIUM_PATH or put chromium on PATH)'
   for (const plan of coldApps)
-    rows.push(missing(plan.app, 'cold start', 'x bare', 'failed', note, targets.coldStartRatio))
+    rows.push(
+      missing(plan.app, 'cold start', 'x bare', 'failed', note, targets.coldStartRatio),
+      missing(plan.app, 'warm start', 'x bare', 'failed', note, targets.warmStartRatio),
+    )
 } else {
   const server = await serveBuild(dist)
   const demoWallet = (server.services.state as { wallet?: { registerStatus: number } }).wallet
@@ -115,55 +146,103 @@ if (!chromium) {
       `${server.origin}/${plan.app}/index.html?extraData=${launch}` +
       (plan.opened === plan.entry ? '' : `&page=${encodeURIComponent(plan.opened!)}`)
     const bareUrl = `${server.origin}/${bareDir.slice(dist.length + 1)}/index.html`
-    const samples: Record<string, number[]> = { bare: [] }
+    const samples: Record<string, { cold: StartSample[]; warm: StartSample[] }> = {}
     const failures: Record<string, string> = {}
+    const sampled = (name: string, start: { cold: StartSample; warm: StartSample }) => {
+      const into = (samples[name] ??= { cold: [], warm: [] })
+      into.cold.push(start.cold)
+      into.warm.push(start.warm)
+    }
     if (coldApps.length) {
-      log(`cold starts: ${RUNS} runs of the bare page and ${coldApps.map((p) => p.app).join(', ')}`)
+      log(`cold and warm starts: ${RUNS} runs of the bare page and ${coldApps.map((p) => p.app).join(', ')}`)
       // one run not counted, then the runs interleaved so that a drift of the machine hits all alike
       for (let run = 0; run <= RUNS; run++) {
-        const bare = await coldStart(browser, bareUrl, '#bare-line')
-        if (run) samples.bare.push(bare)
+        const bare = await coldAndWarmStart(browser, bareUrl, '#bare-line')
+        if (run) sampled('bare', bare)
         for (const plan of coldApps) {
           if (failures[plan.app]) continue
           try {
-            const ms = await coldStart(browser, urlOf(plan), firstDataMarkers[`${plan.app}:${plan.opened}`])
-            if (run) (samples[plan.app] ??= []).push(ms)
+            const start = await coldAndWarmStart(
+              browser,
+              urlOf(plan),
+              firstDataMarkers[`${plan.app}:${plan.opened}`],
+            )
+            if (run) sampled(plan.app, start)
           } catch (error) {
             failures[plan.app] = error instanceof Error ? error.message : String(error)
           }
         }
       }
-      const bare = median(samples.bare)
+      const msOf = (name: string, kind: 'cold' | 'warm') => median(samples[name][kind].map((s) => s.ms))
+      const bare = { cold: msOf('bare', 'cold'), warm: msOf('bare', 'warm') }
       rows.push(
-        measured('(bare Vue page)', 'cold start', bare, 'ms', undefined, `median of ${RUNS}, CPU 4x slower`),
+        measured(
+          '(bare Vue page)',
+          'cold start',
+          bare.cold,
+          'ms',
+          undefined,
+          `median of ${RUNS}, CPU 4x slower`,
+        ),
+        measured('(bare Vue page)', 'warm start', bare.warm, 'ms', undefined, 'opened again, files cached'),
       )
+      const breakdown: { app: string; phases: Phases }[] = [
+        { app: '(bare) cold', phases: medianPhases(samples.bare.cold.map((s) => s.phases)) },
+        { app: '(bare) warm', phases: medianPhases(samples.bare.warm.map((s) => s.phases)) },
+      ]
       for (const plan of coldApps) {
-        if (failures[plan.app]) {
+        for (const kind of ['cold', 'warm'] as const) {
+          const figure = `${kind} start`
+          const target = kind === 'cold' ? targets.coldStartRatio : targets.warmStartRatio
+          if (failures[plan.app]) {
+            rows.push(missing(plan.app, figure, 'x bare', 'failed', failures[plan.app], target))
+            continue
+          }
+          const ms = msOf(plan.app, kind)
+          const marker = firstDataMarkers[`${plan.app}:${plan.opened}`] ?? 'first change after an answer'
+          const wait = firstDataWaits[`${plan.app}:${plan.opened}`]
+          const where = `${plan.opened}, first data: ${marker}`
+          if (wait) {
+            // the figure with the wait is shown beside the one the target applies to
+            rows.push(
+              measured(
+                plan.app,
+                `${figure} (with wait)`,
+                ms / bare[kind],
+                'x bare',
+                undefined,
+                `${ms.toFixed(0)} ms at ${where}; ${wait.note}`,
+              ),
+            )
+          }
+          const counted = wait ? ms - wait.ms : ms
           rows.push(
-            missing(plan.app, 'cold start', 'x bare', 'failed', failures[plan.app], targets.coldStartRatio),
+            measured(
+              plan.app,
+              figure,
+              counted / bare[kind],
+              'x bare',
+              target,
+              wait
+                ? `${counted.toFixed(0)} ms, without the ${wait.ms} ms wait`
+                : `${ms.toFixed(0)} ms at ${where}`,
+            ),
           )
-          continue
+          breakdown.push({
+            app: `${plan.app} ${kind}`,
+            phases: medianPhases(samples[plan.app][kind].map((s) => s.phases)),
+          })
         }
-        const ms = median(samples[plan.app])
-        const marker = firstDataMarkers[`${plan.app}:${plan.opened}`] ?? 'first change after an answer'
-        rows.push(
-          measured(
-            plan.app,
-            'cold start',
-            ms / bare,
-            'x bare',
-            targets.coldStartRatio,
-            [
-              `${ms.toFixed(0)} ms at ${plan.opened}, first data: ${marker}`,
-              firstDataWaits[`${plan.app}:${plan.opened}`],
-            ]
-              .filter(Boolean)
-              .join('; '),
-          ),
-        )
       }
+      details.startPhases = Object.fromEntries(breakdown.map((b) => [b.app, b.phases]))
+      phaseLines = phaseTable(breakdown)
     }
-    details.coldStartMs = samples
+    details.startMs = Object.fromEntries(
+      Object.entries(samples).map(([name, s]) => [
+        name,
+        { cold: s.cold.map((x) => x.ms), warm: s.warm.map((x) => x.ms) },
+      ]),
+    )
     for (const plan of plans.filter((p) => !p.opened))
       rows.push(
         missing(
@@ -273,6 +352,8 @@ rows.push(
 )
 
 console.log('\n' + table(rows) + '\n')
+if (phaseLines)
+  console.log('Phases of the starts, ms since the navigation started (medians):\n' + phaseLines + '\n')
 const out = resolve(projectRoot, 'bench/results')
 await mkdir(out, { recursive: true })
 const file = join(out, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)

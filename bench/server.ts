@@ -22,7 +22,8 @@ export interface StaticServer {
 }
 
 /**
- * The built packages as files, the way a phone loads an installed package, and the stand-in
+ * The built packages as files, the way a phone loads an installed package (kept in the browser's
+ * cache once read), and the stand-in
  * services under /svc/ on the same loopback port.
  */
 export async function serveBuild(root: string): Promise<StaticServer> {
@@ -36,7 +37,13 @@ export async function serveBuild(root: string): Promise<StaticServer> {
         if (!file.startsWith(root + sep)) return void res.writeHead(403).end()
         try {
           const body = await readFile(file)
-          res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body)
+          res
+            .writeHead(200, {
+              'content-type': types[extname(file)] ?? 'application/octet-stream',
+              // an installed package's files do not change: a second opening reads them from the cache
+              'cache-control': 'max-age=3600',
+            })
+            .end(body)
         } catch {
           res.writeHead(404).end()
         }

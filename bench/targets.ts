@@ -2,7 +2,10 @@
 export const targets = {
   firstLoadKB: 60,
   wholePackageKB: 250,
+  /** gzip KB of our own code in a package's start chunk */
+  startOwnCodeKB: 20,
   coldStartRatio: 1.5,
+  warmStartRatio: 1.3,
   appendWorstMs: 16,
 } as const
 

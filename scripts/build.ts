@@ -7,6 +7,7 @@ import { build } from 'vite'
 import { appNames, catalog, type AppName } from '../src/apps/catalog'
 import { readSettings, settingsPlugin } from './settings-plugin'
 import { firstPagesPlugin } from './first-pages'
+import { startChunkSharePlugin, type ChunkShare } from './own-code'
 import { treeshake } from './treeshake'
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -20,7 +21,7 @@ const staticFiles = resolve(projectRoot, 'src/public')
 /**
  * One self-contained package: its own page, relative asset addresses, its own chunks. With a
  * manifest name, Vite's module manifest of the package is kept as dist/manifests/<name>.json,
- * outside the package.
+ * outside the package, and beside it <name>.start.json: how much of the start chunk is our code.
  */
 async function buildPackage(
   root: string,
@@ -31,13 +32,19 @@ async function buildPackage(
     firstPages = [],
   }: { manifest?: string; manifestsDir?: string; firstPages?: string[] } = {},
 ): Promise<void> {
+  let startShare: ChunkShare | undefined
   await build({
     configFile: false,
     root,
     base: './',
     publicDir: staticFiles,
     logLevel: 'warn',
-    plugins: [vue(), settingsPlugin(), firstPagesPlugin(firstPages)],
+    plugins: [
+      vue(),
+      settingsPlugin(),
+      firstPagesPlugin(firstPages),
+      ...(manifest ? [startChunkSharePlugin((share) => (startShare = share))] : []),
+    ],
     cacheDir: resolve(projectRoot, '.vite'),
     build: {
       outDir,
@@ -49,6 +56,7 @@ async function buildPackage(
   })
   if (!manifest) return
   await rename(resolve(outDir, '.vite/manifest.json'), resolve(manifestsDir, `${manifest}.json`))
+  await writeFile(resolve(manifestsDir, `${manifest}.start.json`), JSON.stringify(startShare, null, 2) + '\n')
   await rm(resolve(outDir, '.vite'), { recursive: true, force: true })
 }
 

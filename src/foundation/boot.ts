@@ -1,4 +1,10 @@
-import { rawSetting, startMiniApp, type MiniAppDefinition, type RunningMiniApp } from '../platform/app-api'
+import {
+  firstPageIn,
+  rawSetting,
+  startMiniApp,
+  type MiniAppDefinition,
+  type RunningMiniApp,
+} from '../platform/app-api'
 import type { NativeHost } from '../platform/host'
 import { createRunClients } from './clients/run'
 import { setAppStore, setRunClients } from './context'
@@ -18,8 +24,10 @@ export function appDefinition(profile: AppProfile): MiniAppDefinition {
       return { ...profile.globalProperties(), ...(store ? { $store: store } : {}) }
     },
     onLaunch: (options) => onLaunch(profile, options),
-    onShow: () => console.log(`[${name}/App] App Show`),
-    onHide: () => console.log(`[${name}/App] App Hide`),
+    // the first console line of a run is slow to write (under a debugger most of all): the lines
+    // wait until the first page is in, in the order they came
+    onShow: () => void firstPageIn().then(() => console.log(`[${name}/App] App Show`)),
+    onHide: () => void firstPageIn().then(() => console.log(`[${name}/App] App Hide`)),
   }
 }
 

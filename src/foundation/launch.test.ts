@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appNames, type AppName } from '../apps/catalog'
 import { profiles } from '../apps/profiles'
+import { requestsInFlight } from '../platform/http'
 import type { Harness } from '../platform/testing/harness'
 import { useStandInServices } from '../../services/testing'
 import { appHarness } from './testing'
@@ -9,7 +10,9 @@ import { fullLaunch, statusBarApps, writtenOnLaunch } from './launch.fixture'
 
 const stand = useStandInServices()
 let harness: Harness | undefined
-afterEach(() => {
+afterEach(async () => {
+  // the first pages' answers still on their way would show their toasts in the next test
+  await vi.waitFor(() => expect(requestsInFlight()).toBe(0))
   harness?.dispose()
   harness = undefined
   vi.useRealTimers()
@@ -22,9 +25,11 @@ async function launched(
 ) {
   const loaded = (await profiles[app]()).default
   // a blank entry page, where what the launch stored is looked at before a page of the app reads it
+  // and no answer of a page or of the update check comes in meanwhile
   const profile = extra.blankEntry
     ? {
         ...loaded,
+        checkUpdate: undefined,
         pages: [{ path: loaded.entry, component: async () => defineComponent({ render: () => null }) }],
       }
     : loaded
@@ -82,6 +87,22 @@ describe('sign-in hand-over of every mini-app', () => {
   })
 })
 
+it('starts the update check once the entry page is on screen and answered, not in the launch handler', async () => {
+  const loaded = (await profiles['key-person']()).default
+  const calls: string[] = []
+  const entry = defineComponent({ mounted: () => void calls.push('entry page mounted'), render: () => null })
+  harness = appHarness(
+    {
+      ...loaded,
+      checkUpdate: () => void calls.push('update check'),
+      pages: [{ path: loaded.entry, component: async () => entry }],
+    },
+    { servicesOrigin: stand.origin, launch: { extraData: { brtoken: 'tok-1' } } },
+  )
+  await harness.launch()
+  await vi.waitFor(() => expect(calls).toEqual(['entry page mounted', 'update check']))
+})
+
 describe('the status-bar sizes', () => {
   it.each(appNames)(
     '%s stores them after the launch handler has returned, when the information arrives',
@@ -123,7 +144,7 @@ describe('per-mini-app conversions', () => {
     ['not json', 'not json'],
     [undefined, '{}'],
   ])('service-fee stores company %j as %j', async (company, expected) => {
-    const h = await launched('service-fee', { brtoken: 't', company })
+    const h = await launched('service-fee', { brtoken: 't', company }, { blankEntry: true })
     expect(h.stored('company')).toBe(expected)
   })
 
@@ -135,10 +156,11 @@ describe('per-mini-app conversions', () => {
     ['11010519491231002Y', false],
     ['11010519491231002XX', false],
   ])('wallet identity number %s is stored: %s', async (cardNumber, ok) => {
+    // on a blank entry page: the toasts are the launch handler's alone, not those of an answer
     const h = await launched(
       'wallet',
       { brtoken: 't', cardNumber },
-      { before: { cardNumber: '110105194912310' } },
+      { before: { cardNumber: '110105194912310' }, blankEntry: true },
     )
     expect(h.stored('cardNumber')).toBe(ok ? cardNumber : undefined)
     expect(h.toasts.map((t) => t.title)).toEqual(ok ? [] : ['身份证号码不正确'])
@@ -146,7 +168,7 @@ describe('per-mini-app conversions', () => {
   })
 
   it('wallet stores no identity number and shows nothing when none came', async () => {
-    const h = await launched('wallet', { brtoken: 't' })
+    const h = await launched('wallet', { brtoken: 't' }, { blankEntry: true })
     expect(h.stored('cardNumber')).toBeUndefined()
     expect(h.toasts).toEqual([])
     expect(h.stored('brtoken')).toBe('t')

@@ -1,4 +1,5 @@
 import {
+  afterFirstPage,
   getArguments,
   getSystemInfo,
   removeStorage,
@@ -72,7 +73,7 @@ function storeStatusBar(): void {
     .catch((error) => console.error('[launch] system information unavailable:', error))
 }
 
-/** The one launch handler: screen geometry, sign-in hand-over, logger, update check. */
+/** The one launch handler: screen geometry, sign-in hand-over, logger, update check (after the first page). */
 export function onLaunch(profile: AppProfile, options: LaunchOptions): void {
   const { launch } = profile
   if (launch.statusBar) storeStatusBar()
@@ -106,7 +107,9 @@ export function onLaunch(profile: AppProfile, options: LaunchOptions): void {
     }
   }
   if (launch.httpHeader === 'always' && extra?.httpHeader) setStorage('httpHeader', extra.httpHeader)
-  profile.checkUpdate?.()
+  // the first page needs nothing of the update check: it waits until that page is on screen, answered
+  const { checkUpdate } = profile
+  if (checkUpdate) afterFirstPage(checkUpdate)
 }
 
 /** The hand-over key list of a profile: plain names, or names with their rule. */

@@ -3,7 +3,8 @@ import MiniAppRoot from './components/MiniAppRoot.vue'
 import { resetCache } from './cache'
 import { resetEvents } from './events'
 import { host, installHost, type LaunchOptions, type NativeHost } from './host'
-import { resetHttp } from './http'
+import { requestsInFlight, requestsSettled, resetHttp } from './http'
+import { nextLaidOutFrame } from './measure'
 import {
   configurePages,
   hidePage,
@@ -16,6 +17,7 @@ import {
   topPage,
   type PageDef,
 } from './router'
+import { markStart } from './start-marks'
 import { resetOverlays } from './ui/state'
 
 /** What a mini-app's main entry hands the runtime. */
@@ -39,6 +41,48 @@ export interface RunningMiniApp {
 
 let currentApp: App | undefined
 let currentDefinition: MiniAppDefinition | undefined
+/** The current run's first page: settles once it is on screen and answered, or the run ended. */
+let firstPage: { shown: Promise<void>; live: () => boolean } = {
+  shown: Promise.resolve(),
+  live: () => false,
+}
+
+/** The longest that work after the first page waits for that page's requests to settle, ms. */
+export const FIRST_PAGE_WAIT = 2000
+
+/**
+ * Settles once the first page is on screen and has its answers: laid out and painted, with no
+ * request in flight after a frame (answers that lead to further requests are followed), or after
+ * FIRST_PAGE_WAIT at the most.
+ */
+async function firstPageSettled(): Promise<void> {
+  await nextLaidOutFrame()
+  for (;;) {
+    await requestsSettled()
+    await nextLaidOutFrame()
+    if (requestsInFlight() === 0) return
+  }
+}
+
+/** Settles once the current run's first page is in (as `afterFirstPage` waits for it), or the run ended. */
+export const firstPageIn = (): Promise<void> => firstPage.shown
+
+/**
+ * Runs `work` once the run's first page is on screen with its data: mounted, laid out, painted and
+ * answered. Work that the first page does not need waits for it, so that it does not delay that
+ * page's requests, answers and frames; a run that has ended by then does none of it.
+ */
+export function afterFirstPage(work: () => void): void {
+  const { shown, live } = firstPage
+  void shown.then(() => {
+    if (!live()) return
+    try {
+      work()
+    } catch (error) {
+      console.error('[app] work after the first page failed:', error)
+    }
+  })
+}
 
 /** The host covered the mini-app: the app and its top page are hidden. */
 export function appHidden(): void {
@@ -67,6 +111,15 @@ export function startMiniApp(
   nativeHost: NativeHost,
   mountPoint: Element,
 ): RunningMiniApp {
+  markStart('start-evaluated')
+  let state: 'starting' | 'mounted' | 'ended' = 'starting'
+  let frameShown!: () => void
+  const frame = {
+    shown: new Promise<void>((resolve) => (frameShown = resolve)),
+    // a run that has ended, or that a later run has replaced, is no longer live
+    live: () => state !== 'ended' && firstPage === frame,
+  }
+  firstPage = frame
   resetRouter()
   resetEvents()
   resetCache()
@@ -94,7 +147,7 @@ export function startMiniApp(
     console.error('[app] onLaunch failed:', error)
   }
   definition.onShow?.()
-  let state: 'starting' | 'mounted' | 'ended' = 'starting'
+  markStart('launch-done')
   const ready = openPageDirectly(query ? `${first}?${query}` : first)
     .catch(() => {
       routerState.notFound = first
@@ -103,7 +156,16 @@ export function startMiniApp(
       if (state !== 'starting') return
       state = 'mounted'
       app.mount(mountPoint)
+      markStart('first-page-mounted')
     })
+  void ready
+    .then(() => {
+      if (state !== 'mounted') return
+      let waited: ReturnType<typeof setTimeout> | undefined
+      const longest = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_PAGE_WAIT)))
+      return Promise.race([firstPageSettled(), longest]).finally(() => clearTimeout(waited))
+    })
+    .then(frameShown)
   return {
     app,
     ready,

@@ -1,5 +1,6 @@
 import { isAllowedAddress } from './address'
 import { host } from './host'
+import { markStart } from './start-marks'
 
 /** HTTP for the mini-apps: an answer for any status, a failure only when no answer came. */
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
@@ -44,6 +45,26 @@ export function addRequestInterceptor(interceptor: RequestInterceptor): () => vo
     const i = interceptors.indexOf(interceptor)
     if (i >= 0) interceptors.splice(i, 1)
   }
+}
+
+/** Requests sent and not yet settled, and who waits for there to be none. */
+let inFlight = 0
+let quietWaiters: (() => void)[] = []
+
+/** Settles once no request is in flight (at once when none is). */
+export function requestsSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => quietWaiters.push(resolve))
+}
+
+export const requestsInFlight = (): number => inFlight
+
+function requestSettled(): void {
+  inFlight = Math.max(0, inFlight - 1)
+  if (inFlight) return
+  const waiting = quietWaiters
+  quietWaiters = []
+  waiting.forEach((resolve) => resolve())
 }
 
 export function resetHttp(): void {
@@ -148,9 +169,13 @@ export function request(options: RequestOptions): void {
     }
   }
   const settle = (result: HttpAnswer | HttpFailure, ok: boolean) => {
+    markStart('answer-handled', url)
     run(ok ? options.success : options.fail, result)
     run(options.complete, result)
+    requestSettled()
   }
+  markStart('request-sent', url)
+  inFlight++
   fetchWithin(url, init, options.timeout ?? DEFAULT_TIMEOUT, 'request')
     .then(async (response): Promise<HttpAnswer> => {
       const text = await response.text()

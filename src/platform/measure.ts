@@ -37,6 +37,9 @@ export function setLayoutWait(wait?: () => Promise<void>): void {
   layoutWait = wait ?? afterNextLayout
 }
 
+/** Settles once the pending view updates have been laid out and painted by the next frame. */
+export const nextLaidOutFrame = (): Promise<void> => layoutWait()
+
 /**
  * Measures an element once the pending view updates have been laid out by the next frame. A
  * selector is looked up within `scope` (the whole document when none); a missing element measures

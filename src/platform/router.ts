@@ -9,6 +9,7 @@ import {
 } from 'vue'
 import { host } from './host'
 import { parseRouteUrl } from './route-url'
+import { markStart } from './start-marks'
 import { overlays } from './ui/state'
 
 /** Page table, page stack, page lifecycle and navigation of one mini-app. */
@@ -136,6 +137,7 @@ export const topPage = (): PageEntry | undefined => pageStack[pageStack.length -
 /** The router hands each page instance over here when it is created. */
 export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
   entry.instance = markRaw(vm)
+  markStart('page-load', entry.route)
   callHook(entry, 'onLoad', { ...entry.options })
   if (entry.visible) callHook(entry, 'onShow')
 }
@@ -339,7 +341,6 @@ export function pageTitleButtonTap(index: number): void {
     })
 }
 
-/** The runtime opens the first page of a run itself, past the navigation interceptors. */
 /**
  * Starts fetching a page's code without opening it, so that its download overlaps the work before
  * it opens; a failure shows when the page is opened.
@@ -352,7 +353,9 @@ export function preloadPage(url: string): void {
       .catch(() => {})
 }
 
+/** The runtime opens the first page of a run itself, past the navigation interceptors. */
 export async function openPageDirectly(url: string): Promise<void> {
   const page = await resolvePage(url, 'reLaunch')
+  markStart('first-page-code', page.route)
   pageStack.push(newEntry(page))
 }

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { nextLaidOutFrame } from '../measure'
 import PagedList, { type PageRequest } from './PagedList.vue'
 
 /** Gives the list a layout: `scrollHeight` px of content in a window of 600 px, scrolled to `top`. */
@@ -77,10 +78,13 @@ describe('paged list', () => {
     const { asked, el } = mountList()
     layOut(el, 300, 0)
     asked[0].done(10, 15)
+    // it measures once the rows are laid out by the next frame
     await tick()
+    await nextLaidOutFrame()
     expect(asked.map((r) => r.page)).toEqual([1, 2])
     asked[1].done(5, 15)
     await tick()
+    await nextLaidOutFrame()
     expect(asked).toHaveLength(2)
   })
 
