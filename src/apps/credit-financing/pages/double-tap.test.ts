@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useStandInServices } from '../../../../services/testing'
+import { addNavigationInterceptor } from '../../../platform'
 import {
   ACCOUNT,
   buttonOf,
@@ -170,6 +171,19 @@ const cases: Case[] = [
     requests: [['POST', FACE_TICKET]],
   },
   {
+    action: '"返回信用配资" of the submitted application',
+    open: () => launchCredit(stand, 'pages/submitApply/submitSuccess/index'),
+    target: (root) => buttonOf(root, '返回信用配资'),
+    opens: '/pages/applyList/index',
+  },
+  {
+    action: "the title bar's back of the amount form (the bill list on a new stack)",
+    open: () =>
+      launchCredit(stand, 'pages/submitApply/applyMoney/index', { id: '7001', amount: '1', info: 'null' }),
+    target: (root) => root.querySelector('.mp-titlebar__back'),
+    opens: '/pages/applyList/index',
+  },
+  {
     action: '"重新提交" of the credit information',
     open: () => {
       credit().info = creditInformation({ status: 3, creditRecord: ['https://pic.example/1.png'] })
@@ -184,6 +198,7 @@ describe('a double tap in the credit financing mini-app', () => {
   it.each(cases)('$action acts once', async ({ open, before, target, requests = [], opens }) => {
     const run = await open()
     await before?.(run)
+    addNavigationInterceptor('reLaunch', { invoke: ({ url }) => void run.opened.push(url) })
     const already = requests.map(([method, path]) => sent(method, path))
     const openedBefore = run.opened.length
     await doubleTap(target(run.h.root))

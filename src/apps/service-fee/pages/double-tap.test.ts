@@ -80,6 +80,19 @@ const cases: Case[] = [
     after: (h) => until(() => h.routes().at(-1) === '/pages/views/applyDetail', 'the detail'),
   },
   {
+    action: 'the invoice tile "+" (a picture picked for each tap)',
+    endpoint: '/svc/openapi/open/oss/upload',
+    async ready() {
+      const h = await launchServiceFee(stand)
+      await navigateTo({ url: '/' + FORM })
+      await idle()
+      h.permissions.granted['android.permission.WRITE_EXTERNAL_STORAGE'] = true
+      h.pickAnswers.push([new Blob([new Uint8Array(64)])], [new Blob([new Uint8Array(64)])])
+      return { h, target: () => $(h, '.sf-wd__tile--invoice .sf-wd__upload') }
+    },
+    after: async (h) => expect(h.picks).toHaveLength(1),
+  },
+  {
     action: 'the questionnaire "提交数据报告"',
     endpoint: PROVIDE + 'userSubmitDataReport',
     async ready() {

@@ -40,7 +40,7 @@ const cases: Case[] = [
     expected: { 'game pages': 1 },
   },
   {
-    action: '"分享领取福利", both shares completed',
+    action: '"分享领取福利", the share completed',
     start: async () => {
       const h = await launchWelfare(stand)
       fakeGameClock()
@@ -52,11 +52,12 @@ const cases: Case[] = [
       await idle()
       await pass(1000)
       return {
+        'share sheets': h.bridgeCalls.filter((c) => c.method === 'sharePDFWX').length,
         claims: sent(stand, 'receiveGameFee').length,
         '"分享完成"': h.toasts.filter((t) => t.title === '分享完成').length,
       }
     },
-    expected: { claims: 1, '"分享完成"': 1 },
+    expected: { 'share sheets': 1, claims: 1, '"分享完成"': 1 },
   },
   {
     action: '"我已答完所有问题" of the quiz',
