@@ -16,4 +16,17 @@ describe('ScrollView', () => {
       view.unmount()
     },
   )
+
+  it.each([
+    ['an asked scrollTop', { scrollY: true, scrollTop: 80 }, { left: 0, top: 80, behavior: 'auto' }],
+    ['an asked scrollLeft', { scrollX: true, scrollLeft: 30 }, { left: 30, top: 0, behavior: 'auto' }],
+    ['an offset of an axis that does not scroll', { scrollY: true, scrollLeft: 30 }, undefined],
+    ['no offset', { scrollY: true }, undefined],
+  ])('at mount applies %s, and scrolls nothing otherwise', (_, props, scrolled) => {
+    const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockClear()
+    const view = mount(ScrollView, { props })
+    if (scrolled) expect(scrollTo).toHaveBeenCalledWith(scrolled)
+    else expect(scrollTo).not.toHaveBeenCalled()
+    view.unmount()
+  })
 })
