@@ -17,7 +17,7 @@ import {
   topPage,
   type PageDef,
 } from './router'
-import { markStart } from './start-marks'
+import { beginStartMarks, endStartMarks, markStart } from './start-marks'
 import { resetOverlays } from './ui/state'
 
 /** What a mini-app's main entry hands the runtime. */
@@ -111,6 +111,7 @@ export function startMiniApp(
   nativeHost: NativeHost,
   mountPoint: Element,
 ): RunningMiniApp {
+  beginStartMarks()
   markStart('start-evaluated')
   let state: 'starting' | 'mounted' | 'ended' = 'starting'
   let frameShown!: () => void
@@ -165,7 +166,10 @@ export function startMiniApp(
       const longest = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_PAGE_WAIT)))
       return Promise.race([firstPageSettled(), longest]).finally(() => clearTimeout(waited))
     })
-    .then(frameShown)
+    .then(() => {
+      if (firstPage === frame) endStartMarks()
+      frameShown()
+    })
   return {
     app,
     ready,
