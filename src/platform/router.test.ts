@@ -98,6 +98,18 @@ describe('page stack and lifecycle', () => {
     expect(h.routes()).toEqual(['/pages/a'])
   })
 
+  it('tells the interceptors of a later run nothing of a navigation that an ended run asked for', async () => {
+    slowPage = new Promise((resolve) => (arrive = () => resolve(recordingPage('slow'))))
+    const h = await start()
+    const late = navigateTo({ url: '/pages/slow' })
+    await h.launch()
+    const heard: unknown[] = []
+    addNavigationInterceptor('navigateTo', { fail: (failure) => void heard.push(failure) })
+    arrive()
+    await expect(late).rejects.toMatchObject({ errMsg: expect.stringContaining('has ended') })
+    expect(heard).toEqual([])
+  })
+
   it('opens the entry page with load, show and ready', async () => {
     harness = createHarness({ pages, entry: 'pages/a', onLaunch: () => {} }, { servicesOrigin: 'http://x' })
     calls.length = 0

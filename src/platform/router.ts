@@ -221,7 +221,9 @@ async function navigate(
       throw { errMsg: `switchTab:fail can not switch to no-tabBar page` }
     change(page)
   } catch (failure) {
-    for (const interceptor of interceptors[type]) interceptor.fail?.(failure as NavigationFailure)
+    // the interceptors of a later run are not told of a navigation that an ended run asked for
+    if (generation === runGeneration)
+      for (const interceptor of interceptors[type]) interceptor.fail?.(failure as NavigationFailure)
     throw failure
   }
 }
