@@ -50,4 +50,23 @@ describe('the first load of a package', () => {
   it('refuses a page the build does not have', () => {
     expect(() => firstLoadFiles(manifest, 'pages/views/missing')).toThrow(/pages\/views\/missing\.vue/)
   })
+
+  it("finds a first page built into the first pages' chunk, which the manifest names instead of the page", () => {
+    const grouped: Manifest = {
+      'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, css: ['assets/index.css'] },
+      '_first-pages-x.js': {
+        file: 'assets/first-pages.js',
+        name: 'first-pages',
+        imports: ['index.html'],
+        css: ['assets/first-pages.css'],
+      },
+    }
+    expect(firstLoadFiles(grouped, 'pages/views/home')).toEqual([
+      'index.html',
+      'assets/first-pages.css',
+      'assets/first-pages.js',
+      'assets/index.css',
+      'assets/index.js',
+    ])
+  })
 })

@@ -1,11 +1,13 @@
 import { readdir, readFile } from 'node:fs/promises'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { FIRST_PAGES_CHUNK } from '../scripts/first-pages'
 
 /** One module of Vite's build manifest (dist/manifests/<app>.json). */
 export interface ManifestChunk {
   file: string
   src?: string
+  name?: string
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
@@ -17,6 +19,14 @@ export type Manifest = Record<string, ManifestChunk>
 
 /** The chunk of an entry page in the manifest: its file `pages/....vue` under the app's root. */
 export const pageKey = (route: string): string => `${route.replace(/^\/+/, '')}.vue`
+
+/** The chunk of the first pages' code, which holds the page's module among others. */
+function firstPagesKey(manifest: Manifest, page: string): string {
+  const key = Object.keys(manifest).find((k) => manifest[k].name === FIRST_PAGES_CHUNK)
+  if (!key)
+    throw new Error(`the build manifest has no module ${pageKey(page)} and no chunk ${FIRST_PAGES_CHUNK}`)
+  return key
+}
 
 /**
  * The files a package loads before its page can render: the HTML entry, the chunks it imports
@@ -39,7 +49,7 @@ export function firstLoadFiles(manifest: Manifest, page?: string): string[] {
   if (entries.length !== 1)
     throw new Error(`expected one entry in the build manifest, found ${entries.length}`)
   walk(entries[0])
-  if (page) walk(pageKey(page))
+  if (page) walk(pageKey(page) in manifest ? pageKey(page) : firstPagesKey(manifest, page))
   return [manifest[entries[0]].src ?? 'index.html', ...[...files].sort()]
 }
 

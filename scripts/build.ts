@@ -3,10 +3,10 @@ import { mkdir, rename, rm, writeFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { build } from 'vite'
+import { build, type InlineConfig, type Rollup } from 'vite'
 import { appNames, catalog, type AppName } from '../src/apps/catalog'
 import { readSettings, settingsPlugin } from './settings-plugin'
-import { firstPagesPlugin } from './first-pages'
+import { firstPagesPlugin, startChunksOf } from './first-pages'
 import { startChunkSharePlugin, type ChunkShare } from './own-code'
 import { treeshake } from './treeshake'
 
@@ -33,7 +33,7 @@ async function buildPackage(
   }: { manifest?: string; manifestsDir?: string; firstPages?: string[] } = {},
 ): Promise<void> {
   let startShare: ChunkShare | undefined
-  await build({
+  const config = (rolldownOutput?: Rollup.OutputOptions): InlineConfig => ({
     configFile: false,
     root,
     base: './',
@@ -51,9 +51,36 @@ async function buildPackage(
       emptyOutDir: true,
       reportCompressedSize: false,
       manifest: Boolean(manifest),
-      rolldownOptions: { treeshake },
+      rolldownOptions: { treeshake, output: rolldownOutput },
     },
   })
+  if (!firstPages.length) {
+    await build(config())
+  } else {
+    // a first build, kept in memory, tells which modules the start chunk holds
+    const trial = (await build({
+      ...config(),
+      build: { ...config().build, write: false },
+    })) as Rollup.RollupOutput
+    const start = trial.output.find((file) => file.type === 'chunk' && file.isEntry) as Rollup.OutputChunk
+    await build(
+      config({
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'start and first pages',
+              // a module goes where the rule says, not where a module that imports it goes
+              includeDependenciesRecursively: false,
+              name: startChunksOf(
+                new Set(start.moduleIds),
+                firstPages.map((route) => resolve(root, `${route}.vue`)),
+              ),
+            },
+          ],
+        },
+      }),
+    )
+  }
   if (!manifest) return
   await rename(resolve(outDir, '.vite/manifest.json'), resolve(manifestsDir, `${manifest}.json`))
   await writeFile(resolve(manifestsDir, `${manifest}.start.json`), JSON.stringify(startShare, null, 2) + '\n')

@@ -11,7 +11,7 @@ export function firstPagesPlugin(routes: string[]): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -27,7 +27,7 @@ export function firstPagesPlugin(routes: string[]): Plugin {
           }
         }
         for (const route of routes) {
-          const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/${route}.vue`))
+          const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${route}.vue`)))
           if (!page) throw new Error(`no chunk for the first page ${route}`)
           add(page)
         }
@@ -36,11 +36,53 @@ export function firstPagesPlugin(routes: string[]): Plugin {
           attrs: { rel, crossorigin: true, href: `./${href}` },
           injectTo: 'head',
         })
+        // what the HTML names already (the start chunk's own imports) is not named twice
+        const named = (href: string) => html.includes(`/${href}"`)
         return [
-          ...[...styles].map((href) => link('stylesheet', href)),
-          ...[...scripts].map((href) => link('modulepreload', href)),
+          ...[...styles].filter((href) => !named(href)).map((href) => link('stylesheet', href)),
+          ...[...scripts].filter((href) => !named(href)).map((href) => link('modulepreload', href)),
         ]
       },
     },
+  }
+}
+
+/** The chunk that holds the first pages' own code. */
+export const FIRST_PAGES_CHUNK = 'first-pages'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: string[] } | null
+}
+
+/** Every module that `from` imports statically, directly or through others, and `from` itself. */
+function staticallyReached(from: string[], graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>()
+  const walk = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    graph.getModuleInfo(id)?.importedIds.forEach(walk)
+  }
+  from.forEach(walk)
+  return seen
+}
+
+/**
+ * Which chunk a module goes to, for a package whose start chunk holds `startModules` (as a build
+ * without this rule made it): those stay in the start chunk (`index`), and every other module that
+ * the first pages (module ids) import statically goes to one `first-pages` chunk with one
+ * stylesheet, rather than to a chunk per module that other pages share too: each file is a request
+ * and a task of its own on the main thread while the package starts. A page opened later that
+ * needs one of these modules loads that chunk, which the first page has loaded by then. `null`
+ * leaves a module where the bundler puts it.
+ */
+export function startChunksOf(
+  startModules: ReadonlySet<string>,
+  pages: string[],
+): (id: string, graph: ModuleGraph) => string | null {
+  let firstPages: Set<string> | undefined
+  return (id, graph) => {
+    if (startModules.has(id)) return 'index'
+    firstPages ??= staticallyReached(pages, graph)
+    return firstPages.has(id) ? FIRST_PAGES_CHUNK : null
   }
 }
