@@ -14,7 +14,7 @@ declare global {
  * Runs in the page before its own scripts: resolves with performance.now() (ms since the page's
  * navigation started) at the first frame after the page first shows data. With a selector, data
  * shows when an element matches it; without one, at the first change inside a page's content
- * after an answer of the stand-in services to one of the page's own requests has arrived.
+ * (or a page coming into the document with its content) after an answer of the stand-in services to one of the page's own requests has arrived.
  */
 function watchFirstData(marker: string | null): void {
   // the answers of the launch itself (host discovery, update lookup, log reports) are no page data
@@ -26,11 +26,14 @@ function watchFirstData(marker: string | null): void {
     const body = element?.closest('.mp-page__body')
     return Boolean(body && body !== element)
   }
+  // a page built off the document comes into it whole, with its content
+  const bringsPageContent = (record: MutationRecord) =>
+    [...record.addedNodes].some((node) => node instanceof Element && node.querySelector('.mp-page__body > *'))
   window.__benchFirstData = new Promise((resolve) => {
     const observer = new MutationObserver((records) => {
       const shown = marker
         ? document.querySelector(marker) !== null
-        : answered() && records.some((record) => inPageContent(record.target))
+        : answered() && records.some((record) => inPageContent(record.target) || bringsPageContent(record))
       if (!shown) return
       observer.disconnect()
       requestAnimationFrame(() => resolve(performance.now()))

@@ -4,6 +4,7 @@ import {
   startMiniApp,
   type MiniAppDefinition,
   type RunningMiniApp,
+  type StartOptions,
 } from '../platform/app-api'
 import type { NativeHost } from '../platform/host'
 import { createRunClients } from './clients/run'
@@ -35,6 +36,11 @@ export function appDefinition(profile: AppProfile): MiniAppDefinition {
 export const appIdOf = (profile: AppProfile): string =>
   rawSetting<Record<string, string>>('appIds')[profile.catalog.name] ?? profile.catalog.name
 
-export function bootMiniApp(profile: AppProfile, host: NativeHost, mountPoint: Element): RunningMiniApp {
-  return startMiniApp(appDefinition(profile), host, mountPoint)
+export function bootMiniApp(
+  profile: AppProfile,
+  host: NativeHost,
+  mountPoint: Element,
+  options?: StartOptions,
+): RunningMiniApp {
+  return startMiniApp(appDefinition(profile), host, mountPoint, options)
 }

@@ -63,7 +63,14 @@ function watchRequests() {
       }
     },
   })
-  return () => (open === 0 ? Promise.resolve() : new Promise<void>((done) => waiters.push(done)))
+  const quiet = () => (open === 0 ? Promise.resolve() : new Promise<void>((done) => waiters.push(done)))
+  // a handled answer may lead to a post a moment later: quiet means quiet after a task as well
+  return async () => {
+    do {
+      await quiet()
+      await new Promise((next) => setTimeout(next))
+    } while (open > 0)
+  }
 }
 
 let settled: () => Promise<void>
@@ -451,5 +458,41 @@ describe('masking of long numbers', () => {
     expect(details(again).from.path).toBe('/pages/other?id=**************002X')
     const reports = JSON.stringify(stand.services.find('POST', REPORT))
     for (const secret of [card, id, 'secret-token']) expect(reports).not.toContain(secret)
+  })
+})
+
+describe('posts during the start', () => {
+  it('wait until the first page is in with its answers, then go in the order they were logged', async () => {
+    stand.services.script('POST', '/svc/member/slow', { body: { code: 0 }, delay: 150 })
+    const profile = (await profiles['credit-financing']()).default
+    let fastAnswered = false
+    const entryPage = definePage({
+      onLoad() {
+        request({
+          url: url('/svc/member/fast'),
+          method: 'POST',
+          data: {},
+          success: () => void (fastAnswered = true),
+        })
+        request({ url: url('/svc/member/slow'), method: 'POST', data: {} })
+      },
+      render: () => h('p', 'entry'),
+    })
+    harness = appHarness(
+      {
+        ...profile,
+        checkUpdate: undefined,
+        pages: [{ path: profile.entry, component: async () => entryPage }],
+      },
+      { servicesOrigin: stand.origin, launch: { extraData: { brtoken: 'tok', customCode: 'C001' } } },
+    )
+    await harness.launch()
+    await vi.waitFor(() => expect(fastAnswered).toBe(true))
+    expect(stand.services.find('POST', REPORT)).toEqual([])
+    await vi.waitFor(() => expect(posted()).toHaveLength(2))
+    expect(posted().map((entry) => details(entry).url)).toEqual([
+      url('/svc/member/fast'),
+      url('/svc/member/slow'),
+    ])
   })
 })

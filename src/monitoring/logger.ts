@@ -1,6 +1,7 @@
 import {
   addNavigationInterceptor,
   addRequestInterceptor,
+  firstPageIn,
   getCurrentPages,
   getStorage,
   getSystemInfoSync,
@@ -331,16 +332,22 @@ export class Logger {
     )
   }
 
-  /** Any answer counts as delivered; only a failure without an answer calls `failed`. */
+  /**
+   * Any answer counts as delivered; only a failure without an answer calls `failed`. While the run's
+   * first page is on its way, posts wait for it, in the order they came: they are no part of it and
+   * would hold up its requests and frames.
+   */
   private post(body: string, failed: (failure: unknown) => void, delivered: () => void): void {
-    request({
-      url: this.config.reportUrl,
-      method: 'POST',
-      header: { ...REPORT_HEADER },
-      data: body,
-      success: delivered,
-      fail: failed,
-    })
+    void firstPageIn().then(() =>
+      request({
+        url: this.config.reportUrl,
+        method: 'POST',
+        header: { ...REPORT_HEADER },
+        data: body,
+        success: delivered,
+        fail: failed,
+      }),
+    )
   }
 }
 

@@ -99,3 +99,60 @@ describe('work after the first page', () => {
     expect(calls).toEqual([])
   })
 })
+
+describe('a first page held off the document for its first answers', () => {
+  const holding = (hold: number, onLoad: () => void) => {
+    harness = createHarness(
+      {
+        pages: [
+          {
+            path: 'pages/a',
+            component: async () =>
+              definePage({
+                data: () => ({ shown: 'no answer yet' }),
+                onLoad,
+                render() {
+                  return h('p', this.shown)
+                },
+              }),
+          },
+        ],
+        entry: 'pages/a',
+        onLaunch: () => afterFirstPage(() => calls.push('after the first page')),
+      },
+      { servicesOrigin: stand.origin, holdFirstFrame: hold },
+    )
+    return harness
+  }
+  const inDocument = (h: Harness) => h.root.querySelector('p')
+
+  it('comes into the document once its answers and the requests they lead to are in, then the work after it runs', async () => {
+    stand.services.script('GET', '/svc/mall/first', { body: { code: 0 }, delay: 30 })
+    stand.services.script('GET', '/svc/mall/then', { body: { code: 0 }, delay: 30 })
+    const h = holding(2000, function (this: any) {
+      request({
+        url: stand.origin + '/svc/mall/first',
+        success: () =>
+          request({
+            url: stand.origin + '/svc/mall/then',
+            success: () => void (this.shown = 'both answers'),
+          }),
+      })
+    })
+    await h.launch()
+    expect(inDocument(h)).toBeNull()
+    await vi.waitFor(() => expect(inDocument(h)?.textContent).toBe('both answers'))
+    await vi.waitFor(() => expect(calls).toEqual(['after the first page']))
+  })
+
+  it('comes into the document without an answer that takes longer than the hold', async () => {
+    stand.services.script('GET', '/svc/mall/slow', { body: { code: 0 }, delay: 400 })
+    const h = holding(40, function (this: any) {
+      request({ url: stand.origin + '/svc/mall/slow', success: () => void (this.shown = 'late answer') })
+    })
+    await h.launch()
+    await vi.waitFor(() => expect(inDocument(h)?.textContent).toBe('no answer yet'))
+    expect(calls).toEqual([])
+    await vi.waitFor(() => expect(inDocument(h)?.textContent).toBe('late answer'))
+  })
+})

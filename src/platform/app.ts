@@ -4,7 +4,7 @@ import { resetCache } from './cache'
 import { resetEvents } from './events'
 import { host, installHost, type LaunchOptions, type NativeHost } from './host'
 import { requestsInFlight, requestsSettled, resetHttp } from './http'
-import { nextLaidOutFrame } from './measure'
+import { holdFramesUntil, nextLaidOutFrame } from './measure'
 import {
   configurePages,
   hidePage,
@@ -64,6 +64,29 @@ async function firstPageSettled(): Promise<void> {
   }
 }
 
+/**
+ * Settles once no request is in flight, also after the handlers of the last answer have run (they
+ * may ask for more).
+ */
+async function answersIn(): Promise<void> {
+  for (;;) {
+    await requestsSettled()
+    await new Promise((next) => setTimeout(next))
+    if (requestsInFlight() === 0) return
+  }
+}
+
+/** How a run starts. */
+export interface StartOptions {
+  /**
+   * The longest, in ms, that the first page is built off the document while its first answers
+   * arrive. Its first frame is then laid out once, with them, rather than empty and again with its
+   * data; what the page shows does not change, only when it first shows. None: the first page is
+   * built in the document.
+   */
+  holdFirstFrame?: number
+}
+
 /** Settles once the current run's first page is in (as `afterFirstPage` waits for it), or the run ended. */
 export const firstPageIn = (): Promise<void> => firstPage.shown
 
@@ -110,9 +133,11 @@ export function startMiniApp(
   definition: MiniAppDefinition,
   nativeHost: NativeHost,
   mountPoint: Element,
+  { holdFirstFrame }: StartOptions = {},
 ): RunningMiniApp {
   beginStartMarks()
   markStart('start-evaluated')
+  holdFramesUntil()
   let state: 'starting' | 'mounted' | 'ended' = 'starting'
   let frameShown!: () => void
   const frame = {
@@ -156,8 +181,24 @@ export function startMiniApp(
     .then(() => {
       if (state !== 'starting') return
       state = 'mounted'
+      const place = holdFirstFrame === undefined ? null : mountPoint.parentNode
+      if (!place) {
+        app.mount(mountPoint)
+        markStart('first-page-mounted')
+        return
+      }
+      const next = mountPoint.nextSibling
+      mountPoint.remove()
       app.mount(mountPoint)
       markStart('first-page-mounted')
+      let held: ReturnType<typeof setTimeout> | undefined
+      const longest = new Promise<void>((resolve) => (held = setTimeout(resolve, holdFirstFrame)))
+      holdFramesUntil(
+        Promise.race([answersIn(), longest]).then(() => {
+          clearTimeout(held)
+          place.insertBefore(mountPoint, next)
+        }),
+      )
     })
   void ready
     .then(() => {

@@ -47,7 +47,7 @@ export {
 } from './router'
 export { routeUrl } from './route-url'
 export { definePage, type PageHooks } from './page'
-export { afterFirstPage, setGlobalProperty } from './app'
+export { afterFirstPage, firstPageIn, setGlobalProperty } from './app'
 export type { LaunchOptions, SystemInfo, PhonePlatform } from './host'
 export { measure, type MeasuredRect } from './measure'
 export { default as FullMask } from './components/FullMask.vue'

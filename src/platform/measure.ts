@@ -27,6 +27,14 @@ function afterNextLayout(): Promise<void> {
   )
 }
 
+/** Settles once the run's pages are in the document: pages held off it are laid out in no frame. */
+let inDocument: Promise<void> | undefined
+
+/** Frames wait for `shown`: until then the pages are built off the document. None: they are in it. */
+export function holdFramesUntil(shown?: Promise<void>): void {
+  inDocument = shown
+}
+
 let layoutWait: () => Promise<void> = afterNextLayout
 
 /**
@@ -37,8 +45,12 @@ export function setLayoutWait(wait?: () => Promise<void>): void {
   layoutWait = wait ?? afterNextLayout
 }
 
-/** Settles once the pending view updates have been laid out and painted by the next frame. */
-export const nextLaidOutFrame = (): Promise<void> => layoutWait()
+/**
+ * Settles once the pending view updates have been laid out and painted by the next frame (the next
+ * frame once the pages are in the document).
+ */
+export const nextLaidOutFrame = (): Promise<void> =>
+  inDocument ? inDocument.then(() => layoutWait()) : layoutWait()
 
 /**
  * Measures an element once the pending view updates have been laid out by the next frame. A
@@ -47,7 +59,7 @@ export const nextLaidOutFrame = (): Promise<void> => layoutWait()
  */
 export async function measure(target: Element | string, scope?: ParentNode): Promise<MeasuredRect> {
   await nextTick()
-  await layoutWait()
+  await nextLaidOutFrame()
   const el = typeof target === 'string' ? (scope ?? document).querySelector(target) : target
   if (!el) return { top: 0, left: 0, height: 0, width: 0 }
   const rect = el.getBoundingClientRect()

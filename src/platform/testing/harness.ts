@@ -35,6 +35,8 @@ export interface HarnessOptions {
   systemInfo?: Partial<SystemInfo> | (() => SystemInfo)
   installedVersion?: string
   userAgent?: string
+  /** the longest that the first page of a run is built off the document, ms (none: it is not) */
+  holdFirstFrame?: number
 }
 
 export interface BridgeCall {
@@ -174,7 +176,7 @@ export function createHarness(definition: MiniAppDefinition, options: HarnessOpt
       root.appendChild(mount)
       if (launch) h.host.launchOptions = launch
       h.runs++
-      h.app = startMiniApp(definition, h.host, mount)
+      h.app = startMiniApp(definition, h.host, mount, { holdFirstFrame: options.holdFirstFrame })
       await h.app.ready
       await h.flush()
     },
