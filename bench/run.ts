@@ -29,11 +29,13 @@ const pageOpened: Partial<Record<AppName, string>> = { wallet: 'pages/views/elec
 const WALLET_OPENED = 4
 /**
  * What shows a page's first data, where the general rule (a change inside the page after an answer)
- * is not exact: the settlement accounts' list replaces the page's whole content at once.
+ * is not exact: the settlement accounts' list replaces the page's whole content at once, and the
+ * credit bill list shows its rows a while after its answer (the page may be on screen before that).
  */
 const firstDataMarkers: Record<string, string> = {
   'wallet:pages/views/electronicWallet': '.w-home__row',
   'merchant-settlement:pages/views/accountList': '.ms-accounts',
+  'credit-financing:pages/applyList/index': '.cf-bill',
 }
 /**
  * Waits that a page keeps on purpose between its first answer and its first data on screen: the
