@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { build, type InlineConfig, type Rollup } from 'vite'
 import { appNames, catalog, type AppName } from '../src/apps/catalog'
 import { readSettings, settingsPlugin } from './settings-plugin'
-import { firstPagesPlugin, startChunksOf } from './first-pages'
+import { compileHintPlugin, firstPagesPlugin, startChunksOf } from './first-pages'
 import { startChunkSharePlugin, type ChunkShare } from './own-code'
 import { treeshake } from './treeshake'
 
@@ -43,7 +43,7 @@ async function buildPackage(
       vue(),
       settingsPlugin(),
       firstPagesPlugin(firstPages),
-      ...(manifest ? [startChunkSharePlugin((share) => (startShare = share))] : []),
+      ...(manifest ? [startChunkSharePlugin((share) => (startShare = share)), compileHintPlugin()] : []),
     ],
     cacheDir: resolve(projectRoot, '.vite'),
     build: {

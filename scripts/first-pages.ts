@@ -1,3 +1,5 @@
+import { readFile, writeFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 /**
@@ -84,5 +86,32 @@ export function startChunksOf(
     if (startModules.has(id)) return 'index'
     firstPages ??= staticallyReached(pages, graph)
     return firstPages.has(id) ? FIRST_PAGES_CHUNK : null
+  }
+}
+
+/** V8's hint that every function of a script runs while the page loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the start chunk and the first pages' chunk with V8's compile hint: their functions are
+ * then compiled with the script, off the main thread while it downloads, where without it each
+ * is compiled on the main thread when it is first called, which nearly all of them are while
+ * the package starts. An engine that does not know the hint reads a comment.
+ */
+export function compileHintPlugin(): Plugin {
+  return {
+    name: 'miniapp-compile-hint',
+    enforce: 'post',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const hinted = Object.values(bundle).filter(
+        (file): file is Rollup.OutputChunk =>
+          file.type === 'chunk' && (file.isEntry || file.name === FIRST_PAGES_CHUNK),
+      )
+      for (const chunk of hinted) {
+        const path = resolve(options.dir ?? '', chunk.fileName)
+        await writeFile(path, COMPILE_HINT + (await readFile(path, 'utf8')))
+      }
+    },
   }
 }

@@ -1,11 +1,12 @@
 import { execFile } from 'node:child_process'
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serveBuild, type StaticServer } from '../../bench/server'
+import { COMPILE_HINT } from '../../scripts/first-pages'
 import { appNames } from '../../src/apps/catalog'
 import { demoUser } from '../../src/host/address'
 import { openBrowser } from './support'
@@ -84,4 +85,24 @@ describe('the built packages in the built simulator', () => {
       await session.close()
     }
   })
+
+  it.each(appNames)(
+    '%s starts from its HTML, a start chunk and one chunk of first-page code, those two with the compile hint',
+    async (app) => {
+      const html = await readFile(join(out, app, 'index.html'), 'utf8')
+      const scripts = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+      const hinted = await Promise.all(
+        scripts.map(async (file) => (await readFile(join(out, app, file), 'utf8')).startsWith(COMPILE_HINT)),
+      )
+      expect(scripts.filter((file) => /\/(index|first-pages)-/.test(file))).toHaveLength(2)
+      expect(Object.fromEntries(scripts.map((file, i) => [file, hinted[i]]))).toEqual(
+        Object.fromEntries(scripts.map((file) => [file, /\/(index|first-pages)-/.test(file)])),
+      )
+      const others = (await readdir(join(out, app, 'assets'))).filter(
+        (file) => file.endsWith('.js') && !scripts.includes(`assets/${file}`),
+      )
+      for (const file of others)
+        expect((await readFile(join(out, app, 'assets', file), 'utf8')).startsWith(COMPILE_HINT)).toBe(false)
+    },
+  )
 })
