@@ -141,6 +141,8 @@ describe('a first page held off the document for its first answers', () => {
     })
     await h.launch()
     expect(inDocument(h)).toBeNull()
+    await vi.waitFor(() => expect(stand.services.find('GET', '/svc/mall/then')).toHaveLength(1))
+    expect([inDocument(h), calls]).toEqual([null, []])
     await vi.waitFor(() => expect(inDocument(h)?.textContent).toBe('both answers'))
     await vi.waitFor(() => expect(calls).toEqual(['after the first page']))
   })
