@@ -79,6 +79,26 @@ describe('the bill list', () => {
   it.each([
     ['fails', { status: 500 }],
     ['answers a list that is no list', { body: { code: 0, data: { list: { id: 1 }, totalCount: 1 } } }],
+  ])(
+    'tells the user when the first page %s at the start, and asks it again on initListData',
+    async (_case, answer) => {
+      stand.services.script('POST', ACCOUNT + 'creditAllocationApply/billDataList', { ...answer, times: 1 })
+      const { h } = await launchCredit(stand)
+      expect(rows(h.root)).toHaveLength(0)
+      expect(h.toasts.at(-1)?.title).toBe('Pimo不见了，请稍后再试')
+      emit('initListData')
+      await settle()
+      expect(rows(h.root)).toHaveLength(10)
+      expect(bodies(stand, 'POST', ACCOUNT + 'creditAllocationApply/billDataList')).toEqual([
+        { currentPage: 1, pageSize: 10 },
+        { currentPage: 1, pageSize: 10 },
+      ])
+    },
+  )
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers a list that is no list', { body: { code: 0, data: { list: { id: 1 }, totalCount: 1 } } }],
   ])('keeps the rows shown when a later page %s', async (_case, answer) => {
     const { h } = await launchCredit(stand)
     stand.services.script('POST', ACCOUNT + 'creditAllocationApply/billDataList', answer)

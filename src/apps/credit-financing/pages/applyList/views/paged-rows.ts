@@ -1,5 +1,19 @@
 import type { PageRequest } from '../../../../../platform'
+import { creditAccountApi } from '../../../api/creditAccountApi'
 import { listOf, unreadableAnswer } from '../../../common/answer-shape'
+
+/** The rows the bill list shows on a page. */
+export const BILLS_PAGE_SIZE = 10
+
+export type BillsPage = Awaited<ReturnType<typeof creditAccountApi.getApplyList>>
+
+/** Page 1 of the bills, asked as the list would ask it. */
+export function askFirstBills(): Promise<BillsPage> {
+  const answer = creditAccountApi.getApplyList({ currentPage: 1, pageSize: BILLS_PAGE_SIZE })
+  // a refusal is read where the list takes the answer; until then it is no unhandled failure
+  answer.catch(() => {})
+  return answer
+}
 
 /** Rows are applied this long after their page has arrived. */
 export const ROWS_DELAY = 500
