@@ -1,5 +1,4 @@
 /** The mini-app's own pictures. */
-import done from './done.svg'
 import share from './share.svg'
 
-export const pictures = { done, share }
+export const pictures = { share }
