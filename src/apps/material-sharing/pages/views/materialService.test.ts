@@ -32,6 +32,15 @@ describe('material home', () => {
     expect(bubbleText(h.root)).toBe('14/30')
     expect(leftText(h.root)).toBe('完成分享还需 16 次')
     expect(stand.services.find('GET', TIME)[0].headers.brtoken).toBe(DEMO_USER.brtoken)
+    const own = stand.services.received
+      .map((r) => r.path)
+      .filter((p) => p === TIME || p.startsWith(USER_SHARE))
+    expect(own.map((p) => p.replace(USER_SHARE, ''))).toEqual([
+      TIME,
+      'getCommonConfig',
+      'getConfig',
+      'shareRecordList',
+    ])
   })
 
   it.each([
@@ -50,7 +59,7 @@ describe('material home', () => {
     figures('2000', 1234)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const h = await launchMaterial(stand, { serverDate: '2024-03-05 10:00:00', settle: false })
-    await until(() => sentToShare(stand, 'getCommonConfig').length === 1, 'the months')
+    await until(() => chips(h.root).length === 3, 'the months')
     vi.advanceTimersByTime(11)
     await until(() => sentToShare(stand, 'shareRecordList').length === 1, 'the figures')
     await idle()
