@@ -264,6 +264,27 @@ describe('welfare tab', () => {
     expect(rows[2]).toBe('逾期未领取福利服务费永久不可提现，请咨询顾问咨询')
   })
 
+  it("loads a tab's list when it is tapped, not when the shown tab is tapped again", async () => {
+    const h = await home()
+    const asked = () => [
+      sent(stand, PROVIDE + 'freezeGroupList').length,
+      sent(stand, CHARGE + 'sumCashWithdrawalList').length,
+    ]
+    const [groups, sums] = asked()
+    await tap(button(h, '待领取福利'))
+    await advance()
+    expect(asked()).toEqual([groups + 1, sums])
+    expect($$(h, '.sf-welfare').length).toBeGreaterThan(0)
+    expect(h.stored('pageIndex')).toBe(1)
+    await tap(button(h, '待领取福利'))
+    await advance()
+    expect(asked()).toEqual([groups + 1, sums])
+    await tap(button(h, '可提现'))
+    await advance()
+    expect(asked()).toEqual([groups + 1, sums + 1])
+    expect($$(h, '.sf-ledger__row').length).toBeGreaterThan(0)
+  })
+
   it.each([2, -1])('opens the ledger tab for a stored tab %s that names neither tab', async (pageIndex) => {
     ledger([{ createTime: '2024-03-02 10:00:00', tips: 'a', addSubType: 1, fee: 1 }])
     const h = await home({ pageIndex })
