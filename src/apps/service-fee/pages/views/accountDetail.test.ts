@@ -203,29 +203,27 @@ describe('service-fee home', () => {
     expect($$(h, '.sf-ledger__row')).toHaveLength(1)
   })
 
-  it('keeps the underline under its tab when a reload comes while another page covers the home', async () => {
-    // a laid-out tab row of two 180 px tabs; a hidden page measures as zeros, as in a browser
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const hidden = (this.closest('.mp-page') as HTMLElement | null)?.style.display === 'none'
-      const at = (left: number, width: number) => ({ left, width, top: 0, height: 10 }) as DOMRect
-      if (hidden) return at(0, 0)
-      if (this.classList.contains('sf-home__tab'))
-        return at([...this.parentElement!.children].indexOf(this) * 180, 180)
-      return this.classList.contains('sf-home__bar') ? at(0, 24) : at(0, 360)
-    })
+  it('keeps the underline under the chosen tab through a reload while another page covers the home, sliding it in once', async () => {
     const h = await home()
-    expect(h.vm().barLeft).toBe(78)
+    const bar = () => $(h, '.sf-home__bar')!
+    // centred under the first of the two tabs, as a share of the row's width
+    expect(bar().style.transform).toBe('translateX(calc(25cqw - 12px))')
+    expect(bar().classList).toContain('sf-home__bar--entering')
+    bar().dispatchEvent(new Event('animationend'))
+    await idle()
+    expect(bar().classList).not.toContain('sf-home__bar--entering')
     const vm = h.vm()
     void navigateTo({ url: '/pages/views/freezeDetail' })
     await until(() => h.routes().at(-1) === '/pages/views/freezeDetail', 'the covering page')
     emit('initPage', {})
     await advance()
-    expect(vm.barLeft).toBe(78)
+    expect(bar().style.transform).toBe('translateX(calc(25cqw - 12px))')
     vm.changeTab(1)
     await advance()
     h.hardwareBack()
     await advance()
-    expect(vm.barLeft).toBe(258)
+    expect(bar().style.transform).toBe('translateX(calc(75cqw - 12px))')
+    expect(bar().classList).not.toContain('sf-home__bar--entering')
   })
 
   it('ends the page start at a failed server time: no account, no lists', async () => {
@@ -264,6 +262,27 @@ describe('welfare tab', () => {
     const rows = $$(h, '.sf-welfare').map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows[0]).toMatch(/^分享素材领取福利\d{4}-\d\d-\d\d\d\d:\d\d:\d\d截止立即领取$/)
     expect(rows[2]).toBe('逾期未领取福利服务费永久不可提现，请咨询顾问咨询')
+  })
+
+  it("loads a tab's list when it is tapped, not when the shown tab is tapped again", async () => {
+    const h = await home()
+    const asked = () => [
+      sent(stand, PROVIDE + 'freezeGroupList').length,
+      sent(stand, CHARGE + 'sumCashWithdrawalList').length,
+    ]
+    const [groups, sums] = asked()
+    await tap(button(h, '待领取福利'))
+    await advance()
+    expect(asked()).toEqual([groups + 1, sums])
+    expect($$(h, '.sf-welfare').length).toBeGreaterThan(0)
+    expect(h.stored('pageIndex')).toBe(1)
+    await tap(button(h, '待领取福利'))
+    await advance()
+    expect(asked()).toEqual([groups + 1, sums])
+    await tap(button(h, '可提现'))
+    await advance()
+    expect(asked()).toEqual([groups + 1, sums + 1])
+    expect($$(h, '.sf-ledger__row').length).toBeGreaterThan(0)
   })
 
   it.each([2, -1])('opens the ledger tab for a stored tab %s that names neither tab', async (pageIndex) => {

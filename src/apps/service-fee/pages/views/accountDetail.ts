@@ -149,6 +149,16 @@ export const invoiceClipboard = (d: InvoicingDetails): string =>
     `开户行及账号: ${d.bankBranch} ${d.accountNumber}`,
   ].join('\n')
 
+/** The underline's width in px, as its style draws it. */
+export const UNDERLINE_WIDTH = 24
+
+/**
+ * The underline's shift from the tab row's start, centred under tab `index` of `count` equal tabs,
+ * in the row's width (`cqw`) so that no box is measured.
+ */
+export const underlineShift = (index: number, count: number): string =>
+  `translateX(calc(${((index + 0.5) * 100) / count}cqw - ${UNDERLINE_WIDTH / 2}px))`
+
 /** The stored tab: 1 (the welfare groups) for 1 or its text; the ledger, 0, for anything else. */
 export const storedTab = (value: unknown): 0 | 1 => (Number(value) === 1 ? 1 : 0)
 
