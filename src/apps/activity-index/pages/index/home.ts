@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-
 /**
  * The home's month rules. A month is kept as the picker's "YYYY-MM", shown as "Y年M月" and sent as
  * `calcMonth` YYYYMM.
@@ -8,10 +6,14 @@ import dayjs from 'dayjs'
 /** The first month the picker offers. */
 export const FIRST_MONTH = '2023-07'
 
-/** The month the home opens on: this calendar month, but December of last year in January. */
+/**
+ * The month the home opens on: this calendar month, but December of last year in January. Plain
+ * date arithmetic: the home opens without loading a date library.
+ */
 export function defaultMonth(today: Date): string {
-  const date = dayjs(today)
-  return (date.month() === 0 ? date.subtract(1, 'year').month(11) : date).format('YYYY-MM')
+  const month = today.getMonth()
+  const [year, number] = month === 0 ? [today.getFullYear() - 1, 12] : [today.getFullYear(), month + 1]
+  return `${String(year).padStart(4, '0')}-${String(number).padStart(2, '0')}`
 }
 
 /** "2024-03" as "2024年3月"; a value without "-" shows nothing. */

@@ -1,8 +1,19 @@
 import type { GameCount } from '../../api/welfareGameApi'
+import type { IconName } from '../../../../components/drawn-icon'
 
 /** The home's fixed task table and what the platform's counts make of it. */
 
 export type TaskIcon = 'packet' | 'collect' | 'topic' | 'mouse' | 'compass' | 'dice'
+
+/** The drawing in each task's picture. */
+export const TASK_DRAWINGS: Record<TaskIcon, IconName> = {
+  packet: 'packet',
+  collect: 'star',
+  topic: 'question',
+  mouse: 'mouse',
+  compass: 'compass',
+  dice: 'dice',
+}
 
 export interface WelfareTask {
   icon: TaskIcon
