@@ -1,2 +1,2 @@
-export { default as DrawnIcon } from './DrawnIcon.vue'
+export { DrawnIcon } from './DrawnIcon'
 export type { IconName } from './icons'
