@@ -58,10 +58,8 @@ async function buildPackage(
     await build(config())
   } else {
     // a first build, kept in memory, tells which modules the start chunk holds
-    const trial = (await build({
-      ...config(),
-      build: { ...config().build, write: false },
-    })) as Rollup.RollupOutput
+    const plain = config()
+    const trial = (await build({ ...plain, build: { ...plain.build, write: false } })) as Rollup.RollupOutput
     const start = trial.output.find((file) => file.type === 'chunk' && file.isEntry) as Rollup.OutputChunk
     await build(
       config({

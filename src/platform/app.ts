@@ -51,30 +51,37 @@ let firstPage: { shown: Promise<void>; live: () => boolean } = {
 export const FIRST_PAGE_WAIT = 2000
 
 /**
- * Settles once the first page is on screen and has its answers: laid out and painted, with no
- * request in flight after a frame (answers that lead to further requests are followed), or after
- * FIRST_PAGE_WAIT at the most.
+ * Settles once no request is in flight, also after `next` (the handlers of the last answer may ask
+ * for more in the meantime).
  */
-async function firstPageSettled(): Promise<void> {
-  await nextLaidOutFrame()
+async function requestsQuiet(next: () => Promise<void>): Promise<void> {
   for (;;) {
     await requestsSettled()
-    await nextLaidOutFrame()
+    await next()
     if (requestsInFlight() === 0) return
   }
 }
 
-/**
- * Settles once no request is in flight, also after the handlers of the last answer have run (they
- * may ask for more).
- */
-async function answersIn(): Promise<void> {
-  for (;;) {
-    await requestsSettled()
-    await new Promise((next) => setTimeout(next))
-    if (requestsInFlight() === 0) return
-  }
+/** Settles with `work`, or after `ms` at the most. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const longest = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))
+  return Promise.race([work, longest]).finally(() => clearTimeout(timer))
 }
+
+/**
+ * Settles once the first page is on screen and has its answers: laid out and painted, with no
+ * request in flight after a frame (answers that lead to further requests are followed), or after
+ * FIRST_PAGE_WAIT at the most.
+ */
+const firstPageSettled = (): Promise<void> =>
+  atMost(
+    nextLaidOutFrame().then(() => requestsQuiet(nextLaidOutFrame)),
+    FIRST_PAGE_WAIT,
+  )
+
+/** Settles once no request is in flight after a task, the handlers of the last answer run. */
+const answersIn = (): Promise<void> => requestsQuiet(() => new Promise((next) => setTimeout(next)))
 
 /** How a run starts. */
 export interface StartOptions {
@@ -181,31 +188,21 @@ export function startMiniApp(
     .then(() => {
       if (state !== 'starting') return
       state = 'mounted'
+      // a held first page is built off the document, and put back where it was
       const place = holdFirstFrame === undefined ? null : mountPoint.parentNode
-      if (!place) {
-        app.mount(mountPoint)
-        markStart('first-page-mounted')
-        return
-      }
       const next = mountPoint.nextSibling
-      mountPoint.remove()
+      if (place) mountPoint.remove()
       app.mount(mountPoint)
       markStart('first-page-mounted')
-      let held: ReturnType<typeof setTimeout> | undefined
-      const longest = new Promise<void>((resolve) => (held = setTimeout(resolve, holdFirstFrame)))
-      holdFramesUntil(
-        Promise.race([answersIn(), longest]).then(() => {
-          clearTimeout(held)
-          place.insertBefore(mountPoint, next)
-        }),
-      )
+      if (place && holdFirstFrame !== undefined)
+        holdFramesUntil(
+          atMost(answersIn(), holdFirstFrame).then(() => void place.insertBefore(mountPoint, next)),
+        )
     })
   void ready
     .then(() => {
       if (state !== 'mounted') return
-      let waited: ReturnType<typeof setTimeout> | undefined
-      const longest = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_PAGE_WAIT)))
-      return Promise.race([firstPageSettled(), longest]).finally(() => clearTimeout(waited))
+      return firstPageSettled()
     })
     .then(() => {
       if (firstPage === frame) endStartMarks()
