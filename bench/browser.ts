@@ -13,8 +13,9 @@ declare global {
 /**
  * Runs in the page before its own scripts: resolves with performance.now() (ms since the page's
  * navigation started) at the first frame after the page first shows data. With a selector, data
- * shows when an element matches it; without one, at the first change inside a page's content
- * (or a page coming into the document with its content) after an answer of the stand-in services to one of the page's own requests has arrived.
+ * shows when an element matches it; without one, at the first change inside a page's content (or
+ * a page coming into the document with its content) after an answer of the stand-in services to
+ * one of the page's own requests has arrived.
  */
 function watchFirstData(marker: string | null): void {
   // the answers of the launch itself (host discovery, update lookup, log reports) are no page data

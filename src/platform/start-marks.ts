@@ -1,7 +1,7 @@
 /**
  * Marks of a run's start on the page's performance timeline ("mp:<phase>"), where a profiler or
- * the benchmark reads how long each step took, from the run's start until its first page is in. A mark is a cheap timestamp; without a timeline
- * (a test runner without one) nothing is marked.
+ * the benchmark reads how long each step took, from the run's start until its first page is in. A
+ * mark is a cheap timestamp; without a timeline (a test runner without one) nothing is marked.
  */
 export type StartPhase =
   | 'start-evaluated'
